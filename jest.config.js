@@ -1,0 +1,28 @@
+// Two projects: code that talks to the local backend runs under plain Node (jest-expo swaps
+// the global fetch for one that never reaches a real server); views run under jest-expo.
+const platformFakes = { '^@/platform/(.*)$': '<rootDir>/test/fakes/platform/$1' };
+const aliases = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/{src,devserver,test}/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // babel-preset-expo routes EXPO_PUBLIC_* reads through this ES module.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+      moduleNameMapper: { ...platformFakes, ...aliases },
+      setupFiles: ['<rootDir>/test/setupNode.ts'],
+      globalSetup: '<rootDir>/test/globalSetup.ts',
+      globalTeardown: '<rootDir>/test/globalTeardown.ts',
+    },
+    {
+      displayName: 'views',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      moduleNameMapper: { ...platformFakes, ...aliases },
+      setupFiles: ['<rootDir>/test/setupViews.ts'],
+    },
+  ],
+};

@@ -1,0 +1,77 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { backgroundAudio } from '@/platform/backgroundAudio';
+import { ROUTE_PAGES } from '@/RouteTable';
+import { DismissKeyboard } from '@/ui/custom_widget/DismissKeyboard';
+import { AppParamsManager } from '@/utils/AppParamsManager';
+import { DebugUtils } from '@/utils/DebugUtils';
+import { errorText } from '@/utils/fireAndForget';
+import { navigatorKey } from '@/utils/navigation/navigatorKey';
+import { routeHost } from '@/utils/navigation/RouteHost';
+import type { RouteName, RouteParamList } from '@/utils/navigation/Routes';
+import { PreferenceManager } from '@/utils/PreferenceManager';
+
+const splashImage = require('../assets/images/common/splash.jpg');
+
+const Stack = createNativeStackNavigator<RouteParamList>();
+
+const SCREENS = (Object.entries(ROUTE_PAGES) as [RouteName, React.ComponentType][]).map(
+  ([name, page]) => ({ name, component: routeHost(page) }),
+);
+
+/** A failing step is logged and skipped, so the app never stays on the splash image. */
+async function runStep(label: string, step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    DebugUtils.print(`${label} failed: ${errorText(error)}`);
+  }
+}
+
+/** The three start-up steps, strictly in order: preferences are cleared before Parse reads them. */
+export async function init(): Promise<void> {
+  await runStep('AppParamsManager.initial', () => AppParamsManager().initial());
+  await runStep('PreferenceManager.initial', () => PreferenceManager().initial());
+}
+
+function SplashImage() {
+  return <Image source={splashImage} style={StyleSheet.absoluteFill} resizeMode="cover" testID="splash-image" />;
+}
+
+function AppBody() {
+  return (
+    <View style={styles.body}>
+      <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => '清聽安樂' }}>
+        <Stack.Navigator initialRouteName="/splash" screenOptions={{ headerShown: false }}>
+          {SCREENS.map(({ name, component }) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </View>
+  );
+}
+
+export function OxApp() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void init().finally(() => setReady(true));
+  }, []);
+  if (!ready) return <SplashImage />;
+  return (
+    <DismissKeyboard>
+      <AppBody />
+    </DismissKeyboard>
+  );
+}
+
+export async function main(): Promise<void> {
+  await runStep('audio service start', () => backgroundAudio.start(undefined));
+  registerRootComponent(OxApp);
+}
+
+const styles = StyleSheet.create({ body: { flex: 1 } });

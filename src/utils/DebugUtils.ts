@@ -1,0 +1,22 @@
+export interface DebugInfo {
+  time: Date;
+  message: string;
+}
+
+const MAX_LINES = 200;
+const logList: DebugInfo[] = [];
+
+function print(message: string, options: { useDebugTrack?: boolean } = {}): void {
+  if (message === '') return;
+  void options;
+  while (logList.length >= MAX_LINES) logList.shift();
+  logList.push({ time: new Date(), message });
+}
+
+/** The in-memory debug log of this run, oldest first; the debug page lists it. */
+export const DebugUtils = {
+  print,
+  get logList(): readonly DebugInfo[] {
+    return logList;
+  },
+};

@@ -1,0 +1,90 @@
+/**
+ * Hosts, application ids and client keys per build environment. Every value can be replaced at
+ * build time through an EXPO_PUBLIC_* variable (the web build points them at the local backend);
+ * the defaults are the product values. No key or host is written anywhere else.
+ */
+export enum ENV {
+  product = 'product',
+  debug = 'debug',
+  stage = 'stage',
+}
+
+export const ENV_ORDER: readonly ENV[] = [ENV.product, ENV.debug, ENV.stage];
+
+export function envText(env: ENV): string {
+  return `ENV.${env}`;
+}
+
+export interface EnvSettings {
+  /** REST API host used when the remote configuration names none. */
+  apiHost: string;
+  /** Channel-sync host used when the remote configuration names none. */
+  channelHost: string;
+  /** Partner content host. */
+  partnerHost: string;
+  parseAppId: string;
+  parseClientKey: string;
+  parseServerUrl: string;
+}
+
+// Babel inlines EXPO_PUBLIC_* only for literal `process.env.NAME` reads, so each is spelled out.
+// Read on each call: tests point them at the local backend after this module loads.
+const env = () => ({
+  CONFIG_HOST: process.env.EXPO_PUBLIC_CONFIG_HOST,
+  ANALYTICS_HOST: process.env.EXPO_PUBLIC_ANALYTICS_HOST,
+  API_HOST: process.env.EXPO_PUBLIC_API_HOST,
+  CHANNEL_HOST: process.env.EXPO_PUBLIC_CHANNEL_HOST,
+  PARTNER_HOST: process.env.EXPO_PUBLIC_PARTNER_HOST,
+  PARSE_APP_ID: process.env.EXPO_PUBLIC_PARSE_APP_ID,
+  PARSE_CLIENT_KEY: process.env.EXPO_PUBLIC_PARSE_CLIENT_KEY,
+  PARSE_SERVER_URL: process.env.EXPO_PUBLIC_PARSE_SERVER_URL,
+});
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function product(): EnvSettings {
+  const e = env();
+  return {
+    apiHost: pick(e.API_HOST, 'api.oxapp.org'),
+    channelHost: pick(e.CHANNEL_HOST, 'channel.oxapp.org'),
+    partnerHost: pick(e.PARTNER_HOST, 'partner.oxapp.org'),
+    parseAppId: pick(e.PARSE_APP_ID, 'oxmi'),
+    parseClientKey: pick(e.PARSE_CLIENT_KEY, 'oxmi-client-key'),
+    parseServerUrl: pick(e.PARSE_SERVER_URL, 'https://parse.oxapp.org/parse'),
+  };
+}
+
+const BY_ENV: Record<ENV, () => EnvSettings> = {
+  [ENV.product]: product,
+  [ENV.debug]: () => ({
+    apiHost: 'api-dev.oxapp.org',
+    channelHost: 'channel-dev.oxapp.org',
+    partnerHost: 'partner-mirror.oxapp.org',
+    parseAppId: 'oxmi-dev',
+    parseClientKey: product().parseClientKey,
+    parseServerUrl: 'https://parse-dev.oxapp.org/parse',
+  }),
+  [ENV.stage]: () => ({
+    apiHost: 'api-stage.oxapp.org',
+    channelHost: 'channel-stage.oxapp.org',
+    partnerHost: product().partnerHost,
+    parseAppId: 'oxmi-stage',
+    parseClientKey: product().parseClientKey,
+    parseServerUrl: 'https://parse-stage.oxapp.org/parse',
+  }),
+};
+
+export const Settings = {
+  /** Default host of the remote configuration and of the country lookup. */
+  defaultConfigHost(): string {
+    return pick(env().CONFIG_HOST, 'cdn.oxapp.org');
+  },
+  analyticsHost(): string {
+    return pick(env().ANALYTICS_HOST, 'analytics.oxapp.org');
+  },
+  forEnv(which: ENV): EnvSettings {
+    return BY_ENV[which]();
+  },
+};

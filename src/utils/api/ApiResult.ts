@@ -1,0 +1,19 @@
+/**
+ * The outcome of one call to any of the HTTP clients. For the REST client `data` is the
+ * envelope's "data" of a successful reply; for the other clients the whole decoded reply.
+ * It is absent whenever the call failed.
+ */
+export class ApiResult {
+  private constructor(
+    readonly isSuccess: boolean,
+    readonly data?: unknown,
+  ) {}
+
+  static success(data?: unknown): ApiResult {
+    return new ApiResult(true, data);
+  }
+
+  static failure(): ApiResult {
+    return new ApiResult(false);
+  }
+}

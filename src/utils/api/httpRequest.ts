@@ -1,0 +1,43 @@
+import { ApiReplyError } from '@/utils/api/ApiReplyError';
+import { maskSecrets } from '@/utils/api/maskSecrets';
+
+/** One HTTP reply, read as text; `what` names the request (secrets masked) in errors. */
+export class HttpReply {
+  constructor(
+    readonly status: number,
+    readonly body: string,
+    private readonly what: string,
+  ) {}
+
+  /** The body decoded as JSON; anything else fails with an error naming the request. */
+  json(): unknown {
+    try {
+      return JSON.parse(this.body);
+    } catch {
+      throw new ApiReplyError(`${this.what}: the reply is not JSON`);
+    }
+  }
+
+  /** The body as a JSON object; any other JSON value fails like a body that is not JSON. */
+  jsonObject(): Record<string, unknown> {
+    const value = this.json();
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      throw new ApiReplyError(`${this.what}: the reply is not a JSON object`);
+    }
+    return value as Record<string, unknown>;
+  }
+}
+
+/**
+ * Sends one request through the global fetch and reads the whole body. Headers go in the given
+ * order. Transport failures are not caught: they reach the caller.
+ */
+export async function httpRequest(
+  method: 'GET' | 'POST',
+  url: string,
+  headers: [string, string][] = [],
+): Promise<HttpReply> {
+  const response = await fetch(url, { method, headers });
+  const body = await response.text();
+  return new HttpReply(response.status, body, `${method} ${maskSecrets(url)}`);
+}

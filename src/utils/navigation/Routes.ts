@@ -1,0 +1,136 @@
+/**
+ * The app's named routes and what each page reads as its argument. Records are passed as they
+ * are (URL linking is off), so arguments need not be serialisable.
+ */
+export const ROUTE_NAMES = [
+  '/splash',
+  '/search',
+  '/networkEnvSetting',
+  '/guideTheme',
+  '/home',
+  '/fakeHome',
+  '/mediaDetail',
+  '/mediaPlay',
+  '/videoPlayFullscreen',
+  '/secretPage',
+  '/login',
+  '/phoneVerify1',
+  '/phoneVerify2',
+  '/forgetPassword1',
+  '/forgetPassword2',
+  '/updatePassword',
+  '/register',
+  '/setting',
+  '/personalEdit',
+  '/personalDebug',
+  '/personalDeleteAccount',
+  '/personalEditPassword',
+  '/personalAbout',
+  '/personalUpgrade',
+  '/personalThemeList',
+  '/personalAppFontSize',
+  '/personalQuestionReply',
+  '/liveLesson',
+  '/liveLessonList',
+  '/myLectureDetail',
+  '/liveLessonDetail',
+  '/liveCommentEditor',
+  '/liveLessonFullscreen',
+  '/commentEditor',
+  '/notificationList',
+  '/notificationDetail',
+  '/epubReader',
+  '/channelHome',
+  '/channelSubscriptionCheck',
+  '/channelList',
+  '/lectureList',
+  '/lectureIntroduction',
+  '/lectureApplyFlow1',
+  '/lectureApplyFlow2',
+  '/lectureApplyFlow3',
+  '/homeworkDetail',
+  '/homeworkReferenceContent',
+  '/homeworkCounter',
+  '/homeworkCategories',
+  '/homeworkSetting',
+  '/homeworkSettingForMemorization',
+  '/homeworkHasSubsHistory',
+  '/coHomeworkDetails',
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];
+
+/** Routes of the pages that carry a route to return to when their flow ends. */
+export interface ReturnPageArgs {
+  returnPage?: RouteName;
+}
+
+type PhoneArgs = ReturnPageArgs & { phoneArea: string; phoneNumber: string };
+
+/**
+ * Argument of each route. Record types are tightened here as the records land; until then a
+ * route that takes a record is typed `object`.
+ */
+export interface RouteArgs {
+  '/splash': undefined;
+  '/search': { filter?: string; selectedTabIndex?: number } | undefined;
+  '/networkEnvSetting': ReturnPageArgs | undefined;
+  '/guideTheme': undefined;
+  '/home': undefined;
+  '/fakeHome': undefined;
+  '/mediaDetail': object;
+  '/mediaPlay': { playDataTypeForPage: unknown; p_lectureUnit?: object; fixedLectureUnits?: object[] };
+  '/videoPlayFullscreen': undefined;
+  '/secretPage': { actionBarTitle?: string; secretMediaDataList?: object[] };
+  '/login': ReturnPageArgs | undefined;
+  '/phoneVerify1': ReturnPageArgs | undefined;
+  '/phoneVerify2': PhoneArgs;
+  '/forgetPassword1': ReturnPageArgs | undefined;
+  '/forgetPassword2': PhoneArgs;
+  '/updatePassword': PhoneArgs;
+  '/register': PhoneArgs;
+  '/setting': undefined;
+  '/personalEdit': undefined;
+  '/personalDebug': undefined;
+  '/personalDeleteAccount': undefined;
+  '/personalEditPassword': undefined;
+  '/personalAbout': undefined;
+  '/personalUpgrade': undefined;
+  '/personalThemeList': undefined;
+  '/personalAppFontSize': undefined;
+  '/personalQuestionReply': undefined;
+  '/liveLesson': object;
+  '/liveLessonList': undefined;
+  '/myLectureDetail': object;
+  '/liveLessonDetail': { liveLessonData: object; donationId: number };
+  '/liveCommentEditor': { liveLessonData: object; liveComment: string };
+  '/liveLessonFullscreen': undefined;
+  '/commentEditor': undefined;
+  '/notificationList': object[] | undefined;
+  '/notificationDetail': { p_notification?: object; notificationData?: object };
+  '/epubReader': object;
+  '/channelHome': object;
+  '/channelSubscriptionCheck': object;
+  '/channelList': undefined;
+  '/lectureList': undefined;
+  '/lectureIntroduction': string;
+  '/lectureApplyFlow1': object;
+  '/lectureApplyFlow2': object;
+  '/lectureApplyFlow3': { p_lecture: object; customFields: Record<string, unknown>[] };
+  '/homeworkDetail': object;
+  '/homeworkReferenceContent': object;
+  '/homeworkCounter': object;
+  '/homeworkCategories': undefined;
+  '/homeworkSetting': { p_hwCategory?: object; p_homework?: object };
+  '/homeworkSettingForMemorization': { p_hwCategory?: object; p_homework?: object };
+  '/homeworkHasSubsHistory': object;
+  '/coHomeworkDetails': object;
+}
+
+/** What the navigator stores in each route's params: the page's argument and its result slot. */
+export interface RouteParams {
+  args: unknown;
+  resultId: string;
+}
+
+export type RouteParamList = Record<RouteName, RouteParams>;
