@@ -1,3 +1,5 @@
+import { MatomoTracker } from '@/utils/MatomoTracker';
+
 export interface DebugInfo {
   time: Date;
   message: string;
@@ -6,9 +8,9 @@ export interface DebugInfo {
 const MAX_LINES = 200;
 const logList: DebugInfo[] = [];
 
-function print(message: string, options: { useDebugTrack?: boolean } = {}): void {
+function print(message: string, { useDebugTrack = false }: { useDebugTrack?: boolean } = {}): void {
   if (message === '') return;
-  void options;
+  if (useDebugTrack) void MatomoTracker().trackDebug(message);
   while (logList.length >= MAX_LINES) logList.shift();
   logList.push({ time: new Date(), message });
 }

@@ -1,0 +1,21 @@
+import { DebugUtils } from '@/utils/DebugUtils';
+import { MatomoTracker } from '@/utils/MatomoTracker';
+
+const trackDebug = jest.spyOn(MatomoTracker(), 'trackDebug').mockResolvedValue(undefined);
+
+beforeEach(() => trackDebug.mockClear());
+
+test('the log keeps the last 200 lines, oldest first', () => {
+  for (let i = 0; i < 250; i++) DebugUtils.print(`line ${i}`);
+  expect(DebugUtils.logList).toHaveLength(200);
+  expect(DebugUtils.logList[0].message).toBe('line 50');
+  expect(DebugUtils.logList[199].message).toBe('line 249');
+  expect(trackDebug).not.toHaveBeenCalled();
+});
+
+test('a tracked line is logged and sent; an empty one is neither', () => {
+  DebugUtils.print('logout failed: offline', { useDebugTrack: true });
+  DebugUtils.print('', { useDebugTrack: true });
+  expect(trackDebug.mock.calls).toEqual([['logout failed: offline']]);
+  expect(DebugUtils.logList[DebugUtils.logList.length - 1].message).toBe('logout failed: offline');
+});

@@ -1,0 +1,5 @@
+export const StringUtils = {
+  isNotEmpty(text: string | null | undefined): text is string {
+    return text != null && text.length > 0;
+  },
+};
