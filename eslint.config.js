@@ -8,7 +8,8 @@ const nativeModules = [
   '@react-native-firebase/*',
   'react-native-*',
   '!react-native-web',
-  'parse',
+  // Anchored: a bare 'parse' would also match the @/platform/parse adapter.
+  '/parse',
   'parse/*',
 ];
 

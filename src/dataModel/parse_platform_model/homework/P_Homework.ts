@@ -1,0 +1,337 @@
+import type { ParseObject } from '@/platform/parse';
+import { HomeworkSaveBuffer } from '@/dataModel/parse_platform_model/homework/HomeworkSaveBuffer';
+import {
+  addCalendarDays,
+  DayRange,
+  dayKeyOf,
+  wholeCalendarDaysBetween,
+} from '@/dataModel/parse_platform_model/homework/localDays';
+import { P_HwCategory } from '@/dataModel/parse_platform_model/homework/P_HwCategory';
+import { ParseFields } from '@/dataModel/parse_platform_model/ParseFields';
+
+/** Counts of one sub-item: day keys, "offset" and "memorized", each to an integer. */
+export type SubLogEntry = Record<string, number>;
+
+export interface LogRange {
+  startTime?: Date | null;
+  endTime?: Date | null;
+  /** Adds the initial count; true by default. */
+  isOffsetIncluded?: boolean;
+}
+
+export interface SubLogSum {
+  /** Complete sets: every sub-item done this many times. */
+  cycle: number;
+  /** Counts beyond the complete sets. */
+  remains: number;
+}
+
+/** 36,500 days: the last day a record can show. */
+const LIFETIME_DAYS = 36_500;
+/** Columns the settings forms write; the counting methods never touch them. */
+const SETTING_COLUMNS = ['target', 'isStaticInterval', 'interval', 'offset', 'dailyTarget', 'expectedDate'];
+
+function integer(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
+}
+
+function nullableInt(object: ParseObject, key: string): number | null {
+  return ParseFields.optionalInt(object, key) ?? null;
+}
+
+/**
+ * The user's practice record ("定課", class "Homework"): counts per local day, the initial
+ * count, goals and the counter's vibration cycle. Unlike the other wrappers it changes and saves
+ * its object, through a two-second buffered save. There is one live record per row: every page
+ * that wraps the same row gets the same record, so no page counts on a stale copy.
+ */
+export class P_Homework {
+  private static readonly live = new Map<string, P_Homework>();
+
+  private object: ParseObject;
+  private readonly buffer: HomeworkSaveBuffer;
+  /** Counts the changes made through the change methods. */
+  private changes = 0;
+
+  private constructor(object: ParseObject) {
+    this.object = object;
+    this.buffer = new HomeworkSaveBuffer(
+      () => this.object.save(),
+      () => this.object.dirty(),
+    );
+  }
+
+  /** The live record of the object's row; a fetched object replaces its state when newer. */
+  static fromParseObject(object: ParseObject): P_Homework {
+    const id = object.id;
+    if (id === undefined) return new P_Homework(object);
+    const record = P_Homework.live.get(id);
+    if (record === undefined) {
+      const created = new P_Homework(object);
+      P_Homework.live.set(id, created);
+      return created;
+    }
+    record.adopt(object);
+    return record;
+  }
+
+  /** Sends every record's buffered changes and waits for saves in flight. */
+  static async flushAll(): Promise<boolean> {
+    const results = await Promise.all([...P_Homework.live.values()].map((record) => record.flush()));
+    return results.every(Boolean);
+  }
+
+  get parseObject(): ParseObject {
+    return this.object;
+  }
+
+  get id(): string | undefined {
+    return this.object.id;
+  }
+  get createdAt(): Date {
+    const created = this.object.createdAt;
+    if (!(created instanceof Date)) throw new Error('Homework.createdAt is missing');
+    return created;
+  }
+  get p_hwCategory(): P_HwCategory | null {
+    return ParseFields.pointer(this.object, 'hwCategory', P_HwCategory.fromParseObject) ?? null;
+  }
+  get title(): string {
+    return ParseFields.text(this.object, 'title');
+  }
+  get hasSubs(): boolean {
+    return ParseFields.flag(this.object, 'hasSubs');
+  }
+  get target(): number | null {
+    return nullableInt(this.object, 'target');
+  }
+  get isStaticInterval(): boolean {
+    return ParseFields.flag(this.object, 'isStaticInterval');
+  }
+  get interval(): number | null {
+    return nullableInt(this.object, 'interval');
+  }
+  get offset(): number {
+    return ParseFields.count(this.object, 'offset');
+  }
+  get dailyTarget(): number | null {
+    return nullableInt(this.object, 'dailyTarget');
+  }
+  get expectedDate(): Date | null {
+    return ParseFields.optionalDate(this.object, 'expectedDate') ?? null;
+  }
+  get vibrationCounts(): number | null {
+    return nullableInt(this.object, 'vibrationCounts');
+  }
+  /** A copy: day key to count. */
+  get logs(): Record<string, number> {
+    const logs: Record<string, number> = {};
+    for (const [day, count] of Object.entries(this.rawLogs())) logs[day] = integer(count);
+    return logs;
+  }
+  /** A copy: sub-item id to its counts; changing it changes nothing on the record. */
+  get subLogs(): Record<string, SubLogEntry> {
+    const subLogs: Record<string, SubLogEntry> = {};
+    for (const [id, entry] of Object.entries(this.rawSubLogs())) subLogs[id] = copyEntry(entry);
+    return subLogs;
+  }
+  get isMemorization(): boolean {
+    return this.hasSubs && this.object.get('vibrationCounts') === -1;
+  }
+  get endTime(): Date {
+    return addCalendarDays(this.createdAt, LIFETIME_DAYS);
+  }
+
+  /** The daily count still needed to reach the target by the expected date. */
+  get dailyTargetEstimate(): number | null {
+    const dailyTarget = this.dailyTarget;
+    if (dailyTarget !== null) return dailyTarget;
+    const expectedDate = this.expectedDate;
+    const target = this.target;
+    if (expectedDate === null || target === null) return null;
+    const now = new Date();
+    if (now > expectedDate) return null;
+    // Only the initial count is subtracted, as the settings form shows it.
+    const rest = target - this.offset;
+    if (rest <= 0) return null;
+    return Math.ceil(rest / (wholeCalendarDaysBetween(now, expectedDate) + 1));
+  }
+
+  /** The day the target is reached at the daily target, counting from now. */
+  get expectedDateEstimate(): Date | null {
+    const expectedDate = this.expectedDate;
+    if (expectedDate !== null) return expectedDate;
+    const dailyTarget = this.dailyTarget;
+    const target = this.target;
+    if (dailyTarget === null || target === null || dailyTarget <= 0) return null;
+    const rest = target - this.getLogSum();
+    if (rest <= 0) return null;
+    return addCalendarDays(new Date(), Math.ceil(rest / dailyTarget));
+  }
+
+  /** Distinct days on which any sub-item has a count above 0. */
+  get memorizingDateCounts(): number {
+    const days = new Set<string>();
+    const range = new DayRange();
+    for (const entry of Object.values(this.rawSubLogs())) {
+      for (const [key, count] of Object.entries(entry)) if (range.includes(key) && integer(count) > 0) days.add(key);
+    }
+    return days.size;
+  }
+
+  /** The number of memorized verses. */
+  get getMemorizedCounts(): number {
+    let sum = 0;
+    for (const entry of Object.values(this.rawSubLogs())) sum += integer(entry.memorized);
+    return sum;
+  }
+
+  getLogSum({ startTime, endTime, isOffsetIncluded = true }: LogRange = {}): number {
+    const range = new DayRange(startTime, endTime);
+    let sum = isOffsetIncluded ? this.offset : 0;
+    for (const [key, count] of Object.entries(this.rawLogs())) if (range.includes(key)) sum += integer(count);
+    return sum;
+  }
+
+  getSubLogSumMap({ startTime, endTime, isOffsetIncluded = true }: LogRange = {}): SubLogSum {
+    if (!this.hasSubs) return { cycle: 0, remains: 0 };
+    const range = new DayRange(startTime, endTime);
+    const totals = Object.values(this.rawSubLogs()).map((entry) => {
+      let total = isOffsetIncluded ? integer(entry.offset) : 0;
+      for (const [key, count] of Object.entries(entry)) if (range.includes(key)) total += integer(count);
+      return total;
+    });
+    if (totals.length === 0) return { cycle: 0, remains: 0 };
+    const cycle = Math.min(...totals);
+    const all = totals.reduce((a, b) => a + b, 0);
+    return { cycle, remains: all - cycle * totals.length };
+  }
+
+  getCountsByDate(date: Date): number {
+    return integer(this.rawLogs()[dayKeyOf(date)]);
+  }
+
+  getSubLogCountsByDate(subId: string, date: Date = new Date()): number {
+    if (!this.hasSubs) return 0;
+    return integer(this.rawSubLogs()[subId]?.[dayKeyOf(date)]);
+  }
+
+  /** All counts of a sub-item, its initial count included. */
+  getSubLogCountsTotal(subId: string): number {
+    if (!this.hasSubs) return 0;
+    const entry = this.rawSubLogs()[subId];
+    if (entry === undefined) return 0;
+    let sum = 0;
+    for (const [key, count] of Object.entries(entry)) if (key !== 'memorized') sum += integer(count);
+    return sum;
+  }
+
+  isSubMemorized(subId: string): boolean {
+    return integer(this.rawSubLogs()[subId]?.memorized) === 1;
+  }
+
+  /** Changes a day's count (today when no date is given); a count never goes below 0. */
+  changeLogCounts(date: Date | null, delta: number): void {
+    const day = dayKeyOf(date ?? new Date());
+    const logs = this.logs;
+    logs[day] = Math.max(0, integer(logs[day]) + delta);
+    this.change('logs', logs);
+  }
+
+  /** Changes today's count of a sub-item; nothing happens for a sub-item without an entry. */
+  changeSubLogCounts(delta: number, subId: string): void {
+    const subLogs = this.subLogs;
+    const entry = subLogs[subId];
+    if (entry === undefined) return;
+    const day = dayKeyOf(new Date());
+    entry[day] = Math.max(0, integer(entry[day]) + delta);
+    this.change('subLogs', subLogs);
+  }
+
+  changeMemorizationBySub(subId: string, memorized: boolean): void {
+    const subLogs = this.subLogs;
+    const entry = subLogs[subId];
+    if (entry === undefined) return;
+    entry.memorized = memorized ? 1 : 0;
+    this.change('subLogs', subLogs);
+  }
+
+  changeVibrationCounts(n: number): void {
+    this.change('vibrationCounts', n);
+  }
+
+  /** Starts the buffered save; callers do not wait for it. A record never saved keeps its change. */
+  updateWithBuffer(): void {
+    if (this.object.id === undefined) return;
+    this.buffer.changed();
+  }
+
+  /** Sends what is buffered and waits for saves in flight; true when nothing is left unsaved. */
+  flush(): Promise<boolean> {
+    return this.buffer.flush();
+  }
+
+  /**
+   * Writes settings columns as one save after everything buffered, in turn with the counting
+   * saves. When it fails the settings are taken back, so a later counting save cannot send them.
+   */
+  async saveSettings(values: Record<string, unknown>): Promise<boolean> {
+    if (this.object.id === undefined) return false;
+    await this.flush();
+    const changesBefore = this.changes;
+    for (const [key, value] of Object.entries(values)) this.object.set(key, value);
+    if (await this.buffer.saveNow()) return true;
+    const keys = Object.keys(values);
+    // Counts changed meanwhile live in the same map columns: keep those columns as they are.
+    const revertible = this.changes === changesBefore ? keys : keys.filter((k) => SETTING_COLUMNS.includes(k));
+    if (revertible.length > 0) this.object.revert(...revertible);
+    return false;
+  }
+
+  /** The row was deleted: the record sends nothing more and leaves the live records. */
+  markDeleted(): void {
+    this.buffer.stop();
+    if (this.object.id !== undefined && P_Homework.live.get(this.object.id) === this) {
+      P_Homework.live.delete(this.object.id);
+    }
+  }
+
+  private change(key: string, value: unknown): void {
+    this.object.set(key, value);
+    this.changes++;
+    this.updateWithBuffer();
+  }
+
+  /** Takes over a newly fetched object unless this record holds newer state of its own. */
+  private adopt(fetched: ParseObject): void {
+    if (fetched === this.object || !this.buffer.idle) return;
+    const mine = this.object.updatedAt;
+    const theirs = fetched.updatedAt;
+    if (mine instanceof Date && theirs instanceof Date && theirs < mine) return;
+    this.object = fetched;
+  }
+
+  // The stored maps themselves, for reading only: the sums walk them without copying.
+  private rawLogs(): Record<string, unknown> {
+    return storedMap(this.object, 'logs');
+  }
+
+  private rawSubLogs(): Record<string, Record<string, unknown>> {
+    const subLogs: Record<string, Record<string, unknown>> = {};
+    for (const [id, entry] of Object.entries(storedMap(this.object, 'subLogs'))) {
+      if (typeof entry === 'object' && entry !== null) subLogs[id] = entry as Record<string, unknown>;
+    }
+    return subLogs;
+  }
+}
+
+function storedMap(object: ParseObject, key: string): Record<string, unknown> {
+  const value: unknown = object.get(key);
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+function copyEntry(entry: Record<string, unknown>): SubLogEntry {
+  const copy: SubLogEntry = {};
+  for (const [key, count] of Object.entries(entry)) copy[key] = integer(count);
+  return copy;
+}

@@ -1,0 +1,234 @@
+import { P_CoHomework } from '@/dataModel/parse_platform_model/homework/P_CoHomework';
+import { P_CoHomeworkApplyRecord } from '@/dataModel/parse_platform_model/homework/P_CoHomeworkApplyRecord';
+import { P_Homework, type SubLogEntry } from '@/dataModel/parse_platform_model/homework/P_Homework';
+import { P_HwCategory } from '@/dataModel/parse_platform_model/homework/P_HwCategory';
+import { P_HwCategorySub } from '@/dataModel/parse_platform_model/homework/P_HwCategorySub';
+import { P_HwCategoryTag } from '@/dataModel/parse_platform_model/homework/P_HwCategoryTag';
+import { P_HwReference } from '@/dataModel/parse_platform_model/homework/P_HwReference';
+import { Parse, type ParseObject, type ParseQuery } from '@/platform/parse';
+import { Validity, type ParseCoreUtils } from '@/utils/parse_platform/ParseCoreUtils';
+import { currentParseLogin, deleteAllOwnRows } from '@/utils/parse_platform/parseLogin';
+import { included, pointerTo } from '@/utils/parse_platform/parsePointers';
+
+/** What the practice settings forms pass: "target", "isStaticInterval", "interval", "offset",
+ * "dailyTarget", "expectedDate", "vibrationCounts" and "subLogs" (sub-item id to {"offset"}). */
+export type HomeworkSettings = Record<string, unknown>;
+
+const SETTING_KEYS = ['target', 'isStaticInterval', 'interval', 'offset', 'dailyTarget', 'expectedDate'];
+
+/** Categories related to the plan through its "hwCategories" relation, with more constraints. */
+function relatedToPlan(plan: P_CoHomework, where: Record<string, unknown>): ParseQuery {
+  return Parse.Query.fromJSON('HwCategory', {
+    where: {
+      ...where,
+      $relatedTo: { object: { __type: 'Pointer', className: 'CoHomework', objectId: plan.id }, key: 'hwCategories' },
+    },
+  });
+}
+
+function withIncluded(rows: readonly ParseObject[], key: string): ParseObject[] {
+  return rows.filter((row) => included(row, key) !== undefined);
+}
+
+/** The settings' sub-item offsets written over the record's current sub-logs. */
+function withSubOffsets(current: Record<string, SubLogEntry>, settings: unknown): Record<string, SubLogEntry> {
+  const merged = { ...current };
+  if (typeof settings !== 'object' || settings === null) return merged;
+  for (const [id, entry] of Object.entries(settings as Record<string, unknown>)) {
+    const offset = (entry as Record<string, unknown> | null)?.offset;
+    merged[id] = { ...(merged[id] ?? {}), offset: typeof offset === 'number' ? Math.trunc(offset) : 0 };
+  }
+  return merged;
+}
+
+/** Practice categories with their tags, sub-items and references; records; plans and memberships. */
+export class _Homework {
+  constructor(private readonly core: ParseCoreUtils) {}
+
+  async getAllHwCategories(): Promise<P_HwCategory[]> {
+    const query = Parse.Query.or(
+      new Parse.Query('HwCategory').equalTo('isPublished', true),
+      new Parse.Query('HwCategory').equalTo('isMemorization', true),
+    ).include('hwCategoryTag');
+    const rows = await this.core.findMany(query, { cacheKey: 'getAllHwCategories', validDuration: Validity.hours(1) });
+    return withIncluded(rows, 'hwCategoryTag').map(P_HwCategory.fromParseObject);
+  }
+
+  /** The plan's published categories and its unpublished memorization categories. */
+  async getHwCategoriesByCoHomework(coHomework: P_CoHomework): Promise<P_HwCategory[]> {
+    const query = Parse.Query.or(
+      relatedToPlan(coHomework, { isPublished: true }),
+      relatedToPlan(coHomework, { isPublished: false, isMemorization: true }),
+    ).include('hwCategoryTag');
+    const rows = await this.core.findMany(query, {
+      cacheKey: `getHwCategoriesByCoHomework_${coHomework.id}`,
+      validDuration: Validity.days(3),
+    });
+    return withIncluded(rows, 'hwCategoryTag').map(P_HwCategory.fromParseObject);
+  }
+
+  async getAllHwCategoryTags(): Promise<P_HwCategoryTag[]> {
+    const query = new Parse.Query('HwCategoryTag').ascending('seq');
+    const rows = await this.core.findMany(query, { cacheKey: 'getAllHwCategoryTags' });
+    return rows.map(P_HwCategoryTag.fromParseObject);
+  }
+
+  async getHwCategorySubsByHwCategory(category: P_HwCategory): Promise<P_HwCategorySub[]> {
+    const query = new Parse.Query('HwCategorySub')
+      .equalTo('hwCategory', pointerTo('HwCategory', category.id))
+      .ascending('seq');
+    const rows = await this.core.findMany(query, {
+      cacheKey: `getHwCategorySubsByHwCategory_${category.id}`,
+      validDuration: Validity.hours(1),
+    });
+    return rows.map(P_HwCategorySub.fromParseObject);
+  }
+
+  async getHwReferencesByHwCategory(category: P_HwCategory): Promise<P_HwReference[]> {
+    const query = new Parse.Query('HwReference').equalTo('hwCategory', pointerTo('HwCategory', category.id));
+    const rows = await this.core.findMany(query, {
+      cacheKey: `getHwReferencesByHwCategory_${category.id}`,
+      validDuration: Validity.days(3),
+    });
+    return rows.map(P_HwReference.fromParseObject);
+  }
+
+  /** The user's records: those never placed in the list first, then by their list position. */
+  async getHomeworks(): Promise<P_Homework[]> {
+    const login = await currentParseLogin();
+    if (login === undefined) return [];
+    // Counts still buffered go to the server before the rows are read back.
+    await P_Homework.flushAll();
+    const query = new Parse.Query('Homework')
+      .equalTo('user', login.user)
+      .include('hwCategory')
+      .ascending('sort')
+      .addDescending('createdAt');
+    const rows = await this.core.findMany(query);
+    const unsorted = rows.filter((row) => typeof row.get('sort') !== 'number');
+    const sorted = rows.filter((row) => typeof row.get('sort') === 'number');
+    return withIncluded([...unsorted, ...sorted], 'hwCategory').map(P_Homework.fromParseObject);
+  }
+
+  async getHomeworkByHwCategory(category: P_HwCategory): Promise<P_Homework | undefined> {
+    const login = await currentParseLogin();
+    if (login === undefined) return undefined;
+    await P_Homework.flushAll();
+    const query = new Parse.Query('Homework')
+      .equalTo('hwCategory', pointerTo('HwCategory', category.id))
+      .equalTo('user', login.user)
+      .include('hwCategory');
+    const row = await this.core.findFirst(query);
+    return row === undefined ? undefined : P_Homework.fromParseObject(row);
+  }
+
+  async addHomework(settings: HomeworkSettings, category: P_HwCategory): Promise<P_Homework | undefined> {
+    const login = await currentParseLogin();
+    if (login === undefined) return undefined;
+    const homework = new Parse.Object('Homework');
+    homework.set('hwCategory', pointerTo('HwCategory', category.id));
+    homework.set('user', login.user);
+    homework.set('userId', login.userInfo.userId);
+    homework.set('title', category.title);
+    for (const key of SETTING_KEYS) homework.set(key, settings[key] ?? null);
+    homework.set('vibrationCounts', settings.vibrationCounts ?? 0);
+    homework.set('logs', {});
+    homework.set('hasSubs', category.hasSubs);
+    homework.set('subLogs', settings.subLogs ?? null);
+    const saved = await this.core.saveOne(homework);
+    return saved === undefined ? undefined : P_Homework.fromParseObject(saved);
+  }
+
+  /** Writes the settings to the record's row; other columns keep their stored values. */
+  async updateHomeworkSettings(settings: HomeworkSettings, homework: P_Homework): Promise<P_Homework | undefined> {
+    if ((await currentParseLogin()) === undefined) return undefined;
+    const values: Record<string, unknown> = {};
+    for (const key of SETTING_KEYS) values[key] = settings[key] ?? null;
+    if (!homework.isMemorization && homework.hasSubs) values.subLogs = withSubOffsets(homework.subLogs, settings.subLogs);
+    return (await homework.saveSettings(values)) ? homework : undefined;
+  }
+
+  /** Starts the record over: initial count 0 and no day counts (sub-item counts stay). */
+  async resetHomeworkLogAndOffset(homework: P_Homework): Promise<P_Homework | undefined> {
+    if ((await currentParseLogin()) === undefined) return undefined;
+    return (await homework.saveSettings({ offset: 0, logs: {} })) ? homework : undefined;
+  }
+
+  async deleteHomework(homework: P_Homework): Promise<boolean> {
+    await homework.flush();
+    const deleted = await this.core.deleteOne(homework.parseObject);
+    if (deleted) homework.markDeleted();
+    return deleted;
+  }
+
+  async getAllCoHomeworks(): Promise<P_CoHomework[]> {
+    const query = new Parse.Query('CoHomework').equalTo('isPublished', true).include('channel').descending('createdAt');
+    const rows = await this.core.findMany(query, { cacheKey: 'getAllCoHomeworks', validDuration: Validity.hours(1) });
+    return withIncluded(rows, 'channel').map(P_CoHomework.fromParseObject);
+  }
+
+  async getCoHomeworksByChannelId(id: string): Promise<P_CoHomework[]> {
+    return (await this.getAllCoHomeworks()).filter((plan) => plan.p_channel?.id === id);
+  }
+
+  async getCoHomework(id: string): Promise<P_CoHomework | undefined> {
+    return (await this.getAllCoHomeworks()).find((plan) => plan.id === id);
+  }
+
+  async getCoHomeworksRelatedToHwCategory(category: P_HwCategory): Promise<P_CoHomework[]> {
+    const query = new Parse.Query('CoHomework')
+      .equalTo('isPublished', true)
+      .equalTo('hwCategories', pointerTo('HwCategory', category.id))
+      .include('channel')
+      .descending('createdAt');
+    const rows = await this.core.findMany(query, {
+      cacheKey: `getCoHomeworksRelatedToHwCategory_${category.id}`,
+      validDuration: Validity.days(3),
+    });
+    return withIncluded(rows, 'channel').map(P_CoHomework.fromParseObject);
+  }
+
+  /** The plans the user joined, newest membership first. */
+  async getAppliedCoHomeworks(): Promise<P_CoHomework[]> {
+    const login = await currentParseLogin();
+    if (login === undefined) return [];
+    const query = new Parse.Query('CoHomeworkApplyRecord')
+      .equalTo('user', login.user)
+      .include('coHomework')
+      .descending('createdAt');
+    const rows = await this.core.findMany(query);
+    return rows
+      .map((row) => included(row, 'coHomework'))
+      .filter((plan): plan is ParseObject => plan !== undefined)
+      .map(P_CoHomework.fromParseObject);
+  }
+
+  async getCoHomeworkApplyRecordByCoHomeworkId(id: string): Promise<P_CoHomeworkApplyRecord | undefined> {
+    const login = await currentParseLogin();
+    if (login === undefined) return undefined;
+    const query = new Parse.Query('CoHomeworkApplyRecord')
+      .equalTo('user', login.user)
+      .equalTo('coHomework', pointerTo('CoHomework', id));
+    const row = await this.core.findFirst(query);
+    return row === undefined ? undefined : P_CoHomeworkApplyRecord.fromParseObject(row);
+  }
+
+  async addCoHomeworkApplyRecord(coHomework: P_CoHomework): Promise<P_CoHomeworkApplyRecord | undefined> {
+    const login = await currentParseLogin();
+    if (login === undefined) return undefined;
+    const record = new Parse.Object('CoHomeworkApplyRecord');
+    record.set('coHomework', pointerTo('CoHomework', coHomework.id));
+    record.set('user', login.user);
+    record.set('userId', login.userInfo.userId);
+    const saved = await this.core.saveOne(record);
+    return saved === undefined ? undefined : P_CoHomeworkApplyRecord.fromParseObject(saved);
+  }
+
+  deleteCoHomeworkApplyRecord(record: P_CoHomeworkApplyRecord): Promise<boolean> {
+    return this.core.deleteOne(record.parseObject);
+  }
+
+  deleteAllCoHomeworkApplyRecords(): Promise<boolean> {
+    return deleteAllOwnRows(this.core, 'CoHomeworkApplyRecord');
+  }
+}
