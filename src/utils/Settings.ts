@@ -38,6 +38,10 @@ const env = () => ({
   PARSE_APP_ID: process.env.EXPO_PUBLIC_PARSE_APP_ID,
   PARSE_CLIENT_KEY: process.env.EXPO_PUBLIC_PARSE_CLIENT_KEY,
   PARSE_SERVER_URL: process.env.EXPO_PUBLIC_PARSE_SERVER_URL,
+  COFFER_HOST: process.env.EXPO_PUBLIC_COFFER_HOST,
+  PARTNER_HITS_HOST: process.env.EXPO_PUBLIC_PARTNER_HITS_HOST,
+  PARTNER_TOKEN: process.env.EXPO_PUBLIC_PARTNER_TOKEN,
+  CDN_HOST: process.env.EXPO_PUBLIC_CDN_HOST,
 });
 
 function pick(value: string | undefined, fallback: string): string {
@@ -83,6 +87,22 @@ export const Settings = {
   },
   analyticsHost(): string {
     return pick(env().ANALYTICS_HOST, 'analytics.oxapp.org');
+  },
+  /** Members-only content host used when the remote configuration names none (every ENV). */
+  cofferHost(): string {
+    return pick(env().COFFER_HOST, 'coffer.oxapp.org');
+  },
+  /** The partner service's hit counter (every ENV). */
+  partnerHitsHost(): string {
+    return pick(env().PARTNER_HITS_HOST, 'hits.partner.oxapp.org');
+  },
+  /** The partner service's access token for volume requests: 64 letters and digits. */
+  partnerAccessToken(): string {
+    return pick(env().PARTNER_TOKEN, 'Ox7kR2mQ9vT4wY6zA1bC3dE5fG8hJ0kL2nP4qS6uV8xZ1aB3cD5eF7gH9jK0mN2p');
+  },
+  /** Media host for users in China when the remote configuration names none (scheme included). */
+  defaultCdnHost(): string {
+    return pick(env().CDN_HOST, 'https://cdn-cn.oxapp.org');
   },
   forEnv(which: ENV): EnvSettings {
     return BY_ENV[which]();

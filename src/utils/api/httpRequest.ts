@@ -18,6 +18,16 @@ export class HttpReply {
     }
   }
 
+  /** The decoded body, absent when the body is empty. */
+  jsonOrAbsent(): unknown {
+    return this.body === '' ? undefined : this.json();
+  }
+
+  /** Whether the partner and channel services count the status as success. */
+  get isCreatedOrOk(): boolean {
+    return this.status === 200 || this.status === 201;
+  }
+
   /** The body as a JSON object; any other JSON value fails like a body that is not JSON. */
   jsonObject(): Record<string, unknown> {
     const value = this.json();

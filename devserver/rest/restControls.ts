@@ -1,0 +1,73 @@
+import type { Router } from 'express';
+
+import { ScopedState } from '../scopes';
+import { overrideReplies, type ReplyOverride } from '../services/replyOverrides';
+import { recordRequests, type RecordedRequest } from '../services/requestLog';
+import type { CodePurpose } from './RestState';
+import { resetRestState, restStates } from './restStates';
+
+/** Where the requests of the app's HTTP clients arrive; only these are recorded. */
+const CLIENT_PATHS = /^\/(v1|oxmi|ox-channel|work|toc|volume|volumeAttachment|hits)\//;
+
+/**
+ * The test controls of the REST API and the content services (control mode only), each per
+ * scope: the requests as they arrived, fixed replies, the codes "sent by SMS", the lifetime of
+ * members-only tokens and a fresh state.
+ */
+export function installRestControls(app: Router, control: Router): void {
+  const log = new ScopedState<RecordedRequest[]>(() => []);
+  const overrides = new ScopedState<Map<string, ReplyOverride>>(() => new Map());
+  const record = recordRequests(log);
+  const override = overrideReplies(overrides);
+  app.use((req, res, next) => (CLIENT_PATHS.test(req.path) ? record(req, res, () => override(req, res, next)) : next()));
+
+  // GET: the recorded requests, ?path=PREFIX for those whose path starts with it. POST: forget them.
+  control.get('/requests', (req, res) => {
+    const prefix = typeof req.query.path === 'string' ? req.query.path : '';
+    res.json(log.of(req).filter((r) => r.path.startsWith(prefix)));
+  });
+  control.post('/requests', (req, res) => {
+    log.replace(req, []);
+    res.status(204).end();
+  });
+
+  // {path, status = 200, body}: every request to that path gets this reply (a text body as it
+  // stands, anything else as JSON); {path} alone restores the service.
+  control.post('/replies', (req, res) => {
+    const { path, status, body } = req.body ?? {};
+    if (typeof path !== 'string') {
+      res.status(400).json({ message: 'path is required' });
+      return;
+    }
+    if (body === undefined) overrides.of(req).delete(path);
+    else {
+      const text = typeof body === 'string' ? body : JSON.stringify(body);
+      overrides.of(req).set(path, { status: Number.isInteger(status) ? status : 200, body: text });
+    }
+    res.status(204).end();
+  });
+
+  // ?purpose=register|forget&phoneArea=...&phoneNumber=...: {code}, the last one issued.
+  control.get('/rest/verifyCode', (req, res) => {
+    const { purpose, phoneArea, phoneNumber } = req.query;
+    const code = restStates.of(req).lastCode(purpose as CodePurpose, String(phoneArea), String(phoneNumber));
+    res.json({ code: code ?? null });
+  });
+
+  // {userId, seconds}: the lifetime of that user's next members-only tokens.
+  control.post('/rest/secretTokenLifetime', (req, res) => {
+    const { userId, seconds } = req.body ?? {};
+    if (typeof userId !== 'string' || !Number.isInteger(seconds)) {
+      res.status(400).json({ message: 'userId (text) and seconds (integer) are required' });
+      return;
+    }
+    restStates.of(req).secretTokens.setLifetime(userId, seconds);
+    res.status(204).end();
+  });
+
+  // {}: the scope's REST state starts again from the demo data.
+  control.post('/rest/reset', (req, res) => {
+    resetRestState((state) => restStates.replace(req, state));
+    res.status(204).end();
+  });
+}

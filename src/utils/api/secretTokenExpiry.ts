@@ -1,0 +1,29 @@
+/**
+ * The expiry instant (milliseconds since the epoch) of a members-only token: the "exp" claim of
+ * its JSON Web Token payload. A token that is not well formed fails without showing the token.
+ */
+export function secretTokenExpiry(token: string): number {
+  const payload = token.split('.')[1];
+  if (payload === undefined) throw new TypeError('members-only token: no payload part');
+  const base64 = payload.replace(/-/g, '+').replace(/_/g, '/').padEnd(Math.ceil(payload.length / 4) * 4, '=');
+  let claims: unknown;
+  try {
+    const binary = atob(base64);
+    const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
+    claims = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+  } catch {
+    throw new TypeError('members-only token: the payload is not Base64-encoded JSON');
+  }
+  const exp = (claims as { exp?: unknown } | null)?.exp;
+  if (typeof exp !== 'number' || !Number.isInteger(exp)) {
+    throw new TypeError('members-only token: the payload has no integer "exp"');
+  }
+  return exp * 1000;
+}
+
+/** Renew when the token has expired or expires within five minutes. */
+export const RENEW_BEFORE_MS = 300_000;
+
+export function needsRenewal(token: string, now: number): boolean {
+  return secretTokenExpiry(token) - now < RENEW_BEFORE_MS;
+}
