@@ -10,6 +10,7 @@ import { DismissKeyboard } from '@/ui/custom_widget/DismissKeyboard';
 import { AppParamsManager } from '@/utils/AppParamsManager';
 import { DebugUtils } from '@/utils/DebugUtils';
 import { errorText } from '@/utils/fireAndForget';
+import { ParseManager } from '@/utils/parse_platform/ParseManager';
 import { navigatorKey } from '@/utils/navigation/navigatorKey';
 import { routeHost } from '@/utils/navigation/RouteHost';
 import type { RouteName, RouteParamList } from '@/utils/navigation/Routes';
@@ -36,6 +37,7 @@ async function runStep(label: string, step: () => Promise<unknown>): Promise<voi
 export async function init(): Promise<void> {
   await runStep('AppParamsManager.initial', () => AppParamsManager().initial());
   await runStep('PreferenceManager.initial', () => PreferenceManager().initial());
+  await runStep('ParseManager.prepare', () => ParseManager.prepare());
 }
 
 function SplashImage() {

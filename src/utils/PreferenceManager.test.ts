@@ -32,9 +32,10 @@ describe('first start', () => {
   test('clears every entry, the Parse client and the login record included, then marks the store', async () => {
     await start(
       { _THEME: 'DARK', '_PLAY_DATA_RECORD:1': 30, 'Parse/oxmi/installationId': 'abc' },
-      { _USER_INFO: JSON.stringify(record) },
+      { _USER_INFO: JSON.stringify(record), 'Parse.oxmi.currentUser': '{"sessionToken":"r:1"}' },
     );
     expect(prefs.getTheme()).toBeNull();
+    expect(secure.items.size).toBe(0);
     expect(prefs.getUserInfo()).toBeNull();
     expect(secure.items.has('_USER_INFO')).toBe(false);
     expect([...store.items.keys()]).toEqual(['_PREF_SAFE_CHECK']);

@@ -2,7 +2,8 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStorage } from '@/platform/secureStorage';
 import { TranscriptThemeData } from '@/dataModel/TranscriptThemeData';
 import { UserInfo } from '@/dataModel/UserInfo';
-import { Settings } from '@/utils/Settings';
+import { parseSecureStorageKeys } from '@/utils/parse_platform/parseSecureStorage';
+import { ENV_ORDER, Settings } from '@/utils/Settings';
 
 const K = {
   safeCheck: '_PREF_SAFE_CHECK',
@@ -31,12 +32,9 @@ const K = {
 /** Our entries all start with "_"; the Parse client's own entries are left unread. */
 const OWN_KEY = /^_/;
 
-/** Secure-storage entries of other parts of the app that a first start must clear too. */
-const extraSecureKeys = new Set<string>();
-
-/** Lets another store register a secure entry that a first start must remove as well. */
-export function clearSecureKeyOnFirstStart(key: string): void {
-  extraSecureKeys.add(key);
+/** The Parse client keeps its session in the secure storage too; a first start removes it. */
+function parseSecureKeys(): string[] {
+  return ENV_ORDER.flatMap((env) => parseSecureStorageKeys(Settings.forEnv(env).parseAppId));
 }
 
 type Stored = string | number | boolean | string[];
@@ -68,7 +66,7 @@ class PreferenceManagerState {
     this.values.clear();
     this.userInfo = null;
     await keyValueStore.clear();
-    for (const key of [K.userInfo, ...extraSecureKeys]) await secureStorage.deleteItem(key);
+    for (const key of [K.userInfo, ...parseSecureKeys()]) await secureStorage.deleteItem(key);
     await this.write(K.safeCheck, true);
   }
 
