@@ -1,3 +1,4 @@
+import { testScope } from '@test/backend';
 import type { AppParamsManager as AppParamsManagerType } from '@/utils/AppParamsManager';
 import type { deviceInfoFake as DeviceInfoFake } from '@test/fakes/platform/deviceInfo';
 
@@ -70,4 +71,46 @@ test('without a country lookup the user counts as from Taiwan', () => {
   fresh();
   expect(params.isFromChina).toBe(false);
   expect(params.countryCodeOrDefault).toBe('TW');
+});
+
+describe('country lookup against the local backend', () => {
+  const scope = testScope();
+  beforeAll(() => scope.pointAppHere());
+
+  async function lookUp(...replies: string[]) {
+    fresh();
+    await require('@test/fakes/platform/keyValueStore').keyValueStoreFake.reset();
+    await require('@/utils/PreferenceManager').PreferenceManager().initial();
+    for (const reply of replies) {
+      await scope.control('ip2c', { reply });
+      await params.getCountryInfo();
+    }
+  }
+
+  test.each([
+    ['1;CN;CHN;China', 'CN', true],
+    ['1;CN\n', 'CN', true],
+    [' 1 ; CN ', 'CN', true],
+    ['1;TW;TWN;Taiwan', 'TW', false],
+    ['0;CN', undefined, false],
+    ['1', undefined, false],
+    ['', undefined, false],
+  ])('the reply %j gives the country %s', async (reply, code, fromChina) => {
+    await lookUp(reply);
+    expect(params.countryCode).toBe(code);
+    expect(params.isFromChina).toBe(fromChina);
+  });
+
+  test('a second successful lookup replaces the first, an unreadable one keeps it', async () => {
+    await lookUp('1;CN', '1;US', 'garbage');
+    expect(params.countryCode).toBe('US');
+  });
+
+  test('a lookup that cannot reach the host throws to the caller', async () => {
+    fresh();
+    await require('@/utils/PreferenceManager').PreferenceManager().initial();
+    await scope.control('ip2c', { down: true });
+    await expect(params.getCountryInfo()).rejects.toThrow();
+    await scope.control('ip2c', {});
+  });
 });
