@@ -1,5 +1,9 @@
 // Two projects: code that talks to the local backend runs under plain Node (jest-expo swaps
 // the global fetch for one that never reaches a real server); views run under jest-expo.
+// Day keys and calendar steps are checked in a fixed zone; `TZ=America/New_York npx jest` runs
+// the suite again where daylight saving shifts the clock. Workers inherit the zone.
+process.env.TZ ??= 'Asia/Taipei';
+
 const platformFakes = { '^@/platform/(.*)$': '<rootDir>/test/fakes/platform/$1' };
 const aliases = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
 

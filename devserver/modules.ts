@@ -1,0 +1,7 @@
+import type { BackendModule } from './BackendModule';
+import { analyticsSink } from './analyticsSink';
+import { countryLookup } from './countryLookup';
+import { remoteConfig } from './remoteConfig';
+
+/** Every service of the local backend, in the order their routes are matched. */
+export const backendModules: readonly BackendModule[] = [remoteConfig, countryLookup, analyticsSink];
