@@ -231,13 +231,13 @@ export const DEMO_BOOKS = [
   {
     epubId: 401,
     epubTitle: '入菩薩行論淺釋',
-    epubUrl: '/media/epub/book-401.epub',
+    epubUrl: '/books/book-401.epub',
     epubCoverUrl: '/media/cover/book-401.jpg',
   },
   {
     epubId: 402,
     epubTitle: '靜坐手冊',
-    epubUrl: '/media/epub/book-402.epub',
+    epubUrl: '/books/book-402.epub',
     epubCoverUrl: '/media/cover/book-402.jpg',
   },
 ];

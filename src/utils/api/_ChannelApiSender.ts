@@ -18,10 +18,12 @@ export class _ChannelApiSender {
     private readonly tokenRule: SecretTokenRule,
   ) {}
 
-  /** The users who applied for the course: objects with "phoneArea" and "phoneNumber". */
+  /**
+   * The users who applied for the course: objects with "phoneArea" and "phoneNumber". Phone
+   * numbers go only to staff, so the request carries the staff member's token.
+   */
   debug___getUsersByCourseApply(context: PageContext, courseId: string) {
-    const path = `ox-channel/course/${encodeURIComponent(courseId)}/debug___getUsersByCourseApply`;
-    return this._send(context, path, { needSecretToken: false });
+    return this._send(context, `ox-channel/course/${encodeURIComponent(courseId)}/debug___getUsersByCourseApply`);
   }
 
   async _send(context: PageContext, path: string, { needSecretToken = true } = {}): Promise<ApiResult> {

@@ -1,9 +1,12 @@
 import { testScope } from '@test/backend';
 import {
   appHeaders,
+  DEMO_MEMBER,
   lastRequest,
   queryParams,
   receivedRequests,
+  signIn,
+  storeLogin,
   testPageContext,
 } from '@test/apiTestKit';
 import { UserInfo } from '@/dataModel/UserInfo';
@@ -11,6 +14,7 @@ import { ApiHelper } from '@/utils/api/ApiHelper';
 import { ApiReplyError } from '@/utils/api/ApiReplyError';
 import { linkLoginState } from '@/utils/api/loginStateLink';
 import { AppParamsManager } from '@/utils/AppParamsManager';
+import { DebugUtils } from '@/utils/DebugUtils';
 import { PreferenceManager } from '@/utils/PreferenceManager';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { deviceInfoFake } from '@test/fakes/platform/deviceInfo';
@@ -19,29 +23,8 @@ const scope = testScope();
 const ox = () => ApiHelper().oxApiSender;
 const toast = jest.spyOn(ToastUtils, 'toast').mockImplementation(() => undefined);
 
-interface LoginData {
-  token: string;
-  userId: string;
-  userPhoneArea: string;
-  userPhoneNumber: string;
-  secretToken: string;
-}
-
-async function logIn(phoneNumber = '0912345678', password = 'demo1234'): Promise<UserInfo> {
-  const reply = await ox().login(undefined, '886', phoneNumber, password);
-  expect(reply.isSuccess).toBe(true);
-  const d = reply.data as LoginData;
-  const info = new UserInfo(
-    d.token,
-    d.userId,
-    d.userPhoneArea,
-    d.userPhoneNumber,
-    d.secretToken,
-    'r:session',
-  );
-  await PreferenceManager().setUserInfo(info);
-  return info;
-}
+const logIn = (phoneNumber = DEMO_MEMBER.phoneNumber, password = DEMO_MEMBER.password) =>
+  signIn({ phoneNumber, password });
 
 let phoneSeq = 0;
 /** A new account through the code flow, logged in. */
@@ -54,17 +37,7 @@ async function registerNewUser(password = 'first-pass'): Promise<UserInfo> {
   expect((await ox().verifyRegisterCode(undefined, '886', phone, code)).isSuccess).toBe(true);
   const reply = await ox().register(undefined, '886', phone, password, '新學員', code);
   expect(reply.isSuccess).toBe(true);
-  const d = reply.data as LoginData;
-  const info = new UserInfo(
-    d.token,
-    d.userId,
-    d.userPhoneArea,
-    d.userPhoneNumber,
-    d.secretToken,
-    'r:session',
-  );
-  await PreferenceManager().setUserInfo(info);
-  return info;
+  return storeLogin(reply.data);
 }
 
 beforeAll(async () => {
@@ -555,5 +528,54 @@ describe('every data and live operation', () => {
       ['phoneArea', '886'],
       ['phoneNumber', '0912345678'],
     ]);
+  });
+});
+
+describe('secrets', () => {
+  afterEach(() => scope.control('replies', { path: '/v1/user/login' }));
+
+  test('a failure names the request with the password and code masked', async () => {
+    await scope.control('replies', { path: '/v1/user/login', status: 502, body: 'Bad Gateway' });
+    const error = await ox()
+      .login(undefined, '886', '0912345678', 'Secret#Pass1')
+      .then(
+        () => new Error('no failure'),
+        (e: unknown) => e as Error,
+      );
+    expect(error.message).toContain(
+      '/v1/user/login?userPhoneArea=886&userPhoneNumber=0912345678&userPassword=***',
+    );
+    expect(error.message).not.toContain('Secret');
+  });
+
+  test('never reach the device log or the debug log', async () => {
+    const deviceLog = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    try {
+      const info = await logIn();
+      await ox().login(testPageContext(), '886', '0912345678', 'Wrong#Pass1');
+      await ox().updatePwd(testPageContext(), '886', '0912345678', 'Wrong#Pass2', 'New#Pass3');
+      await ox().verifyForgetPwdCode(testPageContext(), '886', '0912345678', '987654');
+      await ox().refreshSecretToken(testPageContext(), 'x.y.z');
+      await PreferenceManager().setUserInfo(info.copyWith({ token: 'stale-login-token' }));
+      await ox().listFocusData(testPageContext());
+      const written = [
+        ...deviceLog.mock.calls.map(([line]) => String(line)),
+        ...DebugUtils.logList.map((l) => l.message),
+        ...toast.mock.calls.map(([, message]) => message),
+      ].join('\n');
+      for (const secret of [
+        'Wrong#Pass1',
+        'Wrong#Pass2',
+        'New#Pass3',
+        '987654',
+        info.token,
+        info.secretToken,
+        'stale-login-token',
+      ]) {
+        expect(written).not.toContain(secret);
+      }
+    } finally {
+      deviceLog.mockRestore();
+    }
   });
 });

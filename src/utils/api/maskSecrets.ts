@@ -10,7 +10,9 @@ const SECRET_PARAMS = [
   'parseSessionToken',
 ];
 
-const SECRET_QUERY_VALUE = new RegExp(`([?&](?:${SECRET_PARAMS.join('|')})=)[^&#\\s"']*`, 'g');
+/** A query value as encodeURIComponent writes it: the characters it leaves, and escapes. */
+const ENCODED_VALUE = "[A-Za-z0-9%\\-_.!~*'()]*";
+const SECRET_QUERY_VALUE = new RegExp(`([?&](?:${SECRET_PARAMS.join('|')})=)${ENCODED_VALUE}`, 'g');
 
 /**
  * The text with the value of every secret query parameter replaced by "***". Every line that
