@@ -2,6 +2,7 @@ import type { BackendModule } from './BackendModule';
 import { analyticsSink } from './analyticsSink';
 import { countryLookup } from './countryLookup';
 import { remoteConfig } from './remoteConfig';
+import { restApi } from './rest/restApi';
 
 /** Every service of the local backend, in the order their routes are matched. */
-export const backendModules: readonly BackendModule[] = [remoteConfig, countryLookup, analyticsSink];
+export const backendModules: readonly BackendModule[] = [remoteConfig, countryLookup, analyticsSink, restApi];
