@@ -42,6 +42,8 @@ const env = () => ({
   PARTNER_HITS_HOST: process.env.EXPO_PUBLIC_PARTNER_HITS_HOST,
   PARTNER_TOKEN: process.env.EXPO_PUBLIC_PARTNER_TOKEN,
   CDN_HOST: process.env.EXPO_PUBLIC_CDN_HOST,
+  APP_WEB_PAGE: process.env.EXPO_PUBLIC_APP_WEB_PAGE,
+  APP_STORE_PAGE: process.env.EXPO_PUBLIC_APP_STORE_PAGE,
 });
 
 function pick(value: string | undefined, fallback: string): string {
@@ -103,6 +105,14 @@ export const Settings = {
   /** Media host for users in China when the remote configuration names none (scheme included). */
   defaultCdnHost(): string {
     return pick(env().CDN_HOST, 'https://cdn-cn.oxapp.org');
+  },
+  /** The app's own download page, offered to Android users in China instead of Google Play. */
+  appWebPage(): string {
+    return pick(env().APP_WEB_PAGE, 'https://www.oxapp.org/app');
+  },
+  /** The app's page in Apple's App Store. */
+  appStorePage(): string {
+    return pick(env().APP_STORE_PAGE, 'https://apps.apple.com/app/id1488888888');
   },
   forEnv(which: ENV): EnvSettings {
     return BY_ENV[which]();

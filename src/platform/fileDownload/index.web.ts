@@ -1,0 +1,5 @@
+import { createBrowserDownloader } from './browserDownloader';
+import type { FileDownloader } from './index';
+import { idbFileStore } from './idbFileStore';
+
+export const fileDownload: FileDownloader = createBrowserDownloader(idbFileStore());
