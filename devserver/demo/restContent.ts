@@ -32,7 +32,12 @@ export interface DemoMedia {
 const day = 24 * 3600 * 1000;
 const base = Date.UTC(2024, 2, 1, 2, 0, 0);
 
-function chapter(id: number, title: string, seconds: number, extra: Partial<DemoChapter> = {}): DemoChapter {
+function chapter(
+  id: number,
+  title: string,
+  seconds: number,
+  extra: Partial<DemoChapter> = {},
+): DemoChapter {
   return {
     audioChapterId: id,
     audioChapterTitle: title,
@@ -299,9 +304,10 @@ export const DEMO_QUESTIONS = [
 ];
 
 /** Applicants of the channel courses, listed by the staff tool. */
-export const DEMO_COURSE_APPLICANTS: Record<string, { phoneArea: string; phoneNumber: string }[]> = {
-  course01: [
-    { phoneArea: '886', phoneNumber: '0912345678' },
-    { phoneArea: '852', phoneNumber: '61234567' },
-  ],
-};
+export const DEMO_COURSE_APPLICANTS: Record<string, { phoneArea: string; phoneNumber: string }[]> =
+  {
+    course01: [
+      { phoneArea: '886', phoneNumber: '0912345678' },
+      { phoneArea: '852', phoneNumber: '61234567' },
+    ],
+  };

@@ -27,7 +27,8 @@ export class RestCall {
 
   int(name: string): number {
     const value = this.text(name);
-    if (!WHOLE_NUMBER.test(value)) throw new RestRefusal(RestCode.badParameter, `參數 ${name} 不是整數`);
+    if (!WHOLE_NUMBER.test(value))
+      throw new RestRefusal(RestCode.badParameter, `參數 ${name} 不是整數`);
     return parseInt(value, 10);
   }
 

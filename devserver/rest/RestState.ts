@@ -26,7 +26,8 @@ export interface Question {
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
 const CODE_ATTEMPTS = 5;
 
-const phoneKey = (purpose: CodePurpose, area: string, number: string) => `${purpose}:${area}-${number}`;
+const phoneKey = (purpose: CodePurpose, area: string, number: string) =>
+  `${purpose}:${area}-${number}`;
 
 /** The REST API's in-memory state of one scope, seeded from the demo data. */
 export class RestState {
@@ -86,7 +87,8 @@ export class RestState {
 
   login(area: string, number: string, password: string) {
     const user = this.userByPhone(area, number);
-    if (!user || user.password !== password) throw new RestRefusal(RestCode.wrongPassword, '帳號或密碼錯誤');
+    if (!user || user.password !== password)
+      throw new RestRefusal(RestCode.wrongPassword, '帳號或密碼錯誤');
     return this.startSession(user);
   }
 
@@ -108,7 +110,13 @@ export class RestState {
   }
 
   /** Checks a code; a code is void after five wrong tries or ten minutes. */
-  verifyCode(purpose: CodePurpose, area: string, number: string, code: string, now = Date.now()): void {
+  verifyCode(
+    purpose: CodePurpose,
+    area: string,
+    number: string,
+    code: string,
+    now = Date.now(),
+  ): void {
     const entry = this.codes.get(phoneKey(purpose, area, number));
     if (!entry || entry.expiresAt <= now || entry.attempts >= CODE_ATTEMPTS) {
       throw new RestRefusal(RestCode.wrongCode, '驗證碼已失效，請重新取得');
@@ -167,7 +175,8 @@ export class RestState {
 
   deleteUser(user: DemoUser): void {
     this.users.delete(user.userId);
-    for (const [token, owner] of this.sessions) if (owner === user.userId) this.sessions.delete(token);
+    for (const [token, owner] of this.sessions)
+      if (owner === user.userId) this.sessions.delete(token);
   }
 
   commentsOf(userId: string): Map<number, string> {

@@ -56,8 +56,14 @@ export const dataHandlers: Record<string, RestHandler> = {
   }),
 
   'data/listAudioBanner': (c) => ({
-    bannerFirstList: DEMO_BANNERS.bannerFirstList.map((b) => ({ ...b, bannerCover: c.url(b.bannerCover) })),
-    bannerSecondList: DEMO_BANNERS.bannerSecondList.map((b) => ({ ...b, bannerCover: c.url(b.bannerCover) })),
+    bannerFirstList: DEMO_BANNERS.bannerFirstList.map((b) => ({
+      ...b,
+      bannerCover: c.url(b.bannerCover),
+    })),
+    bannerSecondList: DEMO_BANNERS.bannerSecondList.map((b) => ({
+      ...b,
+      bannerCover: c.url(b.bannerCover),
+    })),
   }),
 
   'data/getAvailableTagList': () => DEMO_TAGS,
@@ -79,7 +85,8 @@ export const dataHandlers: Record<string, RestHandler> = {
     return chapter(c, found);
   },
 
-  'data/listFocusData': (c) => (c.state.focus.get(c.loggedIn().userId) ?? []).map((dataId) => ({ dataId })),
+  'data/listFocusData': (c) =>
+    (c.state.focus.get(c.loggedIn().userId) ?? []).map((dataId) => ({ dataId })),
 
   'data/focusData': (c) => {
     const userId = c.loggedIn().userId;
@@ -93,12 +100,19 @@ export const dataHandlers: Record<string, RestHandler> = {
   'data/focusDataCancel': (c) => {
     const userId = c.loggedIn().userId;
     const dataId = c.int('dataId');
-    c.state.focus.set(userId, (c.state.focus.get(userId) ?? []).filter((id) => id !== dataId));
+    c.state.focus.set(
+      userId,
+      (c.state.focus.get(userId) ?? []).filter((id) => id !== dataId),
+    );
     return null;
   },
 
   'data/listEPub': (c) =>
-    DEMO_BOOKS.map((b) => ({ ...b, epubUrl: c.url(b.epubUrl), epubCoverUrl: c.url(b.epubCoverUrl) })),
+    DEMO_BOOKS.map((b) => ({
+      ...b,
+      epubUrl: c.url(b.epubUrl),
+      epubCoverUrl: c.url(b.epubCoverUrl),
+    })),
 
   'data/deleteDataRelatedToUser': (c) => {
     c.state.focus.delete(c.loggedIn().userId);

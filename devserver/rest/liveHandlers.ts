@@ -1,4 +1,9 @@
-import { DEMO_COMMENT_REPLIES, DEMO_DONATIONS, DEMO_LIVE_LESSONS, type DemoLiveLesson } from '../demo/restContent';
+import {
+  DEMO_COMMENT_REPLIES,
+  DEMO_DONATIONS,
+  DEMO_LIVE_LESSONS,
+  type DemoLiveLesson,
+} from '../demo/restContent';
 import type { RestCall, RestHandler } from './RestCall';
 import { RestCode, RestRefusal } from './RestRefusal';
 
@@ -76,7 +81,9 @@ export const liveHandlers: Record<string, RestHandler> = {
   'live/listLiveComment': (c) => {
     const attended = c.state.commentsOf(c.loggedIn().userId);
     const lessons = DEMO_LIVE_LESSONS.filter((l) => attended.has(l.liveLessonId));
-    return lessons.length === 0 ? null : lessons.map((l) => ({ ...liveLesson(c, l), donationId: l.donationId }));
+    return lessons.length === 0
+      ? null
+      : lessons.map((l) => ({ ...liveLesson(c, l), donationId: l.donationId }));
   },
 
   'live/checkLiveCommentByPhone': (c) => {
@@ -89,7 +96,9 @@ export const liveHandlers: Record<string, RestHandler> = {
   'live/getQADetail': (c) => {
     const user = c.loggedIn();
     const lesson = lessonOf(c);
-    const mine = c.state.questions.filter((q) => q.userId === user.userId && q.liveLessonId === lesson.liveLessonId);
+    const mine = c.state.questions.filter(
+      (q) => q.userId === user.userId && q.liveLessonId === lesson.liveLessonId,
+    );
     return mine.length === 0
       ? null
       : mine.map(({ questionCreateTime, liveQuestionContent, questionReplyContent }) => ({

@@ -19,7 +19,9 @@ export function installRestControls(app: Router, control: Router): void {
   const overrides = new ScopedState<Map<string, ReplyOverride>>(() => new Map());
   const record = recordRequests(log);
   const override = overrideReplies(overrides);
-  app.use((req, res, next) => (CLIENT_PATHS.test(req.path) ? record(req, res, () => override(req, res, next)) : next()));
+  app.use((req, res, next) =>
+    CLIENT_PATHS.test(req.path) ? record(req, res, () => override(req, res, next)) : next(),
+  );
 
   // GET: the recorded requests, ?path=PREFIX for those whose path starts with it. POST: forget them.
   control.get('/requests', (req, res) => {
@@ -50,7 +52,9 @@ export function installRestControls(app: Router, control: Router): void {
   // ?purpose=register|forget&phoneArea=...&phoneNumber=...: {code}, the last one issued.
   control.get('/rest/verifyCode', (req, res) => {
     const { purpose, phoneArea, phoneNumber } = req.query;
-    const code = restStates.of(req).lastCode(purpose as CodePurpose, String(phoneArea), String(phoneNumber));
+    const code = restStates
+      .of(req)
+      .lastCode(purpose as CodePurpose, String(phoneArea), String(phoneNumber));
     res.json({ code: code ?? null });
   });
 

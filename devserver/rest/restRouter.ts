@@ -27,7 +27,10 @@ const envelope = (msgCode: number, msg: string, data?: unknown) => ({ data, msgC
  * {data, msgCode, msg}. A login token that is no longer valid is answered with 1002 on every
  * path; paths that need a login answer 1002 without one.
  */
-export function restRouter(states: ScopedState<RestState>, baseUrl: (req: Request) => string): Router {
+export function restRouter(
+  states: ScopedState<RestState>,
+  baseUrl: (req: Request) => string,
+): Router {
   const router = Router();
   router.post('/v1/*path', (req, res) => {
     const handler = handlers[req.path.slice('/v1/'.length)];

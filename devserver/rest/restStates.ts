@@ -30,6 +30,8 @@ export const restAccounts = {
     return undefined;
   },
   isProvenForgetCode(phoneArea: string, phoneNumber: string, verifyCode: string): boolean {
-    return [...everyState].some((state) => state.isProvenForgetCode(phoneArea, phoneNumber, verifyCode));
+    return [...everyState].some((state) =>
+      state.isProvenForgetCode(phoneArea, phoneNumber, verifyCode),
+    );
   },
 };

@@ -23,10 +23,13 @@ export const systemHandlers: Record<string, RestHandler> = {
     return null;
   },
 
-  'system/getLastSystemInformationCreateTime': () => Math.max(...DEMO_NOTIFICATIONS.map((n) => n.createTime)),
+  'system/getLastSystemInformationCreateTime': () =>
+    Math.max(...DEMO_NOTIFICATIONS.map((n) => n.createTime)),
 
   'system/listSystemInformation': (c) =>
-    [...DEMO_NOTIFICATIONS].sort((a, b) => b.createTime - a.createTime).map((n) => notification(c, n)),
+    [...DEMO_NOTIFICATIONS]
+      .sort((a, b) => b.createTime - a.createTime)
+      .map((n) => notification(c, n)),
 
   'system/getDataSystemInformation': (c) => {
     const id = c.int('informationId');
@@ -36,7 +39,8 @@ export const systemHandlers: Record<string, RestHandler> = {
     return {
       ...notification(c, found),
       ...d,
-      informationContentImage: d.informationContentImage === undefined ? undefined : c.url(d.informationContentImage),
+      informationContentImage:
+        d.informationContentImage === undefined ? undefined : c.url(d.informationContentImage),
       dataCover: c.url(d.dataCover),
       externalLinkImage: c.url(d.externalLinkImage),
     };
@@ -45,7 +49,8 @@ export const systemHandlers: Record<string, RestHandler> = {
   'system/getAppUpgradeInfo': (c) => {
     c.text('platform');
     const current = c.int('versionCode');
-    const versionType = current >= DEMO_UPGRADE.versionCode ? 0 : current < DEMO_UPGRADE.minimumVersionCode ? 2 : 1;
+    const versionType =
+      current >= DEMO_UPGRADE.versionCode ? 0 : current < DEMO_UPGRADE.minimumVersionCode ? 2 : 1;
     return {
       versionCode: DEMO_UPGRADE.versionCode,
       versionType,

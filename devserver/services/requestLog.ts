@@ -19,8 +19,11 @@ export function recordRequests(log: ScopedState<RecordedRequest[]>) {
   return (req: Request, _res: Response, next: NextFunction): void => {
     const entries = log.of(req);
     const headers: [string, string][] = [];
-    for (let i = 0; i + 1 < req.rawHeaders.length; i += 2) headers.push([req.rawHeaders[i], req.rawHeaders[i + 1]]);
-    const query = req.originalUrl.includes('?') ? req.originalUrl.slice(req.originalUrl.indexOf('?') + 1) : '';
+    for (let i = 0; i + 1 < req.rawHeaders.length; i += 2)
+      headers.push([req.rawHeaders[i], req.rawHeaders[i + 1]]);
+    const query = req.originalUrl.includes('?')
+      ? req.originalUrl.slice(req.originalUrl.indexOf('?') + 1)
+      : '';
     entries.push({ method: req.method, path: req.path, query, headers });
     if (entries.length > KEPT) entries.splice(0, entries.length - KEPT);
     next();

@@ -7,14 +7,21 @@ import type { ScopedState } from '../scopes';
 import { tokenUser } from './tokenUser';
 
 /** The user of a valid members-only token; answers 401 and gives undefined otherwise. */
-function authorised(states: ScopedState<RestState>, req: Request, res: Response): DemoUser | undefined {
+function authorised(
+  states: ScopedState<RestState>,
+  req: Request,
+  res: Response,
+): DemoUser | undefined {
   const user = tokenUser(states.of(req), req);
   if (!user) res.status(401).json({ statusCode: 401, message: 'invalid or expired token' });
   return user;
 }
 
 /** The members-only content service: the access check, the media tree and its files. */
-export function secretService(states: ScopedState<RestState>, baseUrl: (req: Request) => string): Router {
+export function secretService(
+  states: ScopedState<RestState>,
+  baseUrl: (req: Request) => string,
+): Router {
   const router = Router();
   router.get('/oxmi/auth', (req, res) => {
     const user = authorised(states, req, res);

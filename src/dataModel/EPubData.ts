@@ -12,6 +12,11 @@ export class EPubData {
 
   static fromJson(json: unknown): EPubData {
     const j = JsonRecord.of(json, 'EPubData');
-    return new EPubData(j.int('epubId'), j.text('epubTitle', ''), j.text('epubUrl', ''), j.text('epubCoverUrl', ''));
+    return new EPubData(
+      j.int('epubId'),
+      j.text('epubTitle', ''),
+      j.text('epubUrl', ''),
+      j.text('epubCoverUrl', ''),
+    );
   }
 }

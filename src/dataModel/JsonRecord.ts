@@ -23,7 +23,9 @@ export class JsonRecord {
   }
 
   private fail(key: string, expected: string): never {
-    throw new TypeError(`${this.record}.${key}: expected ${expected}, got ${describe(this.json[key])}`);
+    throw new TypeError(
+      `${this.record}.${key}: expected ${expected}, got ${describe(this.json[key])}`,
+    );
   }
 
   has(key: string): boolean {
@@ -60,7 +62,8 @@ export class JsonRecord {
 
   object(key: string): JsonRecord {
     const value = this.json[key];
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) this.fail(key, 'an object');
+    if (typeof value !== 'object' || value === null || Array.isArray(value))
+      this.fail(key, 'an object');
     return new JsonRecord(value as Json, `${this.record}.${key}`);
   }
 

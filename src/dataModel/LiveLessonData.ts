@@ -5,7 +5,9 @@ import { AppParamsManager } from '@/utils/AppParamsManager';
 function choosePlayUrl(j: JsonRecord, hls: string): string {
   if (!j.has('routes')) return hls;
   const country = AppParamsManager().countryCodeOrDefault;
-  const routes = j.list('routes').map((route, i) => JsonRecord.of(route, `LiveLessonData.routes[${i}]`));
+  const routes = j
+    .list('routes')
+    .map((route, i) => JsonRecord.of(route, `LiveLessonData.routes[${i}]`));
   const route = routes.find((r) => r.raw('countryCode') === country);
   return route?.has('url') ? route.text('url') : hls;
 }

@@ -29,7 +29,8 @@ function vekoUpdateTime(j: JsonRecord): number {
   if (!j.has('meta')) return 0;
   const timestamp = j.object('meta').text('timestamp');
   const ms = Date.parse(timestamp);
-  if (Number.isNaN(ms)) throw new TypeError(`MediaChapter.meta.timestamp: not a date-time: ${timestamp}`);
+  if (Number.isNaN(ms))
+    throw new TypeError(`MediaChapter.meta.timestamp: not a date-time: ${timestamp}`);
   return ms;
 }
 
@@ -77,7 +78,12 @@ export class MediaChapter {
   }
 
   /** A partner volume; with `fetchHits` its hit count is fetched afterwards. */
-  static fromVekoJson(json: unknown, workId: string, onInfoUpdated?: () => void, fetchHits = false): MediaChapter {
+  static fromVekoJson(
+    json: unknown,
+    workId: string,
+    onInfoUpdated?: () => void,
+    fetchHits = false,
+  ): MediaChapter {
     const j = JsonRecord.of(json, 'MediaChapter');
     const chapter = new MediaChapter(
       {

@@ -10,8 +10,15 @@ export class SecretDirectory {
   ) {}
 
   /** `nodeFromJson` builds each child; `SecretMediaData.fromJson` passes itself. */
-  static fromJson(json: unknown, nodeFromJson: (child: unknown) => SecretMediaData): SecretDirectory {
+  static fromJson(
+    json: unknown,
+    nodeFromJson: (child: unknown) => SecretMediaData,
+  ): SecretDirectory {
     const j = JsonRecord.of(json, 'SecretDirectory');
-    return new SecretDirectory(j.textForm('id'), j.text('name', ''), j.list('children').map(nodeFromJson));
+    return new SecretDirectory(
+      j.textForm('id'),
+      j.text('name', ''),
+      j.list('children').map(nodeFromJson),
+    );
   }
 }

@@ -30,7 +30,9 @@ export class SecretTokenRule {
     if (token === '') return { refusal: 'noToken' };
     if (!needsRenewal(token, this.now())) return { token };
     const renewed = await this.renewOnce(context, token);
-    return renewed !== null && !needsRenewal(renewed, this.now()) ? { token: renewed } : { refusal: 'renewalFailed' };
+    return renewed !== null && !needsRenewal(renewed, this.now())
+      ? { token: renewed }
+      : { refusal: 'renewalFailed' };
   }
 
   private renewOnce(context: ApiContext, token: string): Promise<string | null> {

@@ -23,10 +23,17 @@ export class _ChannelApiSender {
    * numbers go only to staff, so the request carries the staff member's token.
    */
   debug___getUsersByCourseApply(context: PageContext, courseId: string) {
-    return this._send(context, `ox-channel/course/${encodeURIComponent(courseId)}/debug___getUsersByCourseApply`);
+    return this._send(
+      context,
+      `ox-channel/course/${encodeURIComponent(courseId)}/debug___getUsersByCourseApply`,
+    );
   }
 
-  async _send(context: PageContext, path: string, { needSecretToken = true } = {}): Promise<ApiResult> {
+  async _send(
+    context: PageContext,
+    path: string,
+    { needSecretToken = true } = {},
+  ): Promise<ApiResult> {
     const headers: [string, string][] = [['Content-Type', 'application/json; charset=UTF-8']];
     if (needSecretToken) {
       const check = await this.tokenRule.validToken(context);

@@ -17,7 +17,10 @@ const LOGIN_EXPIRED = 1002;
 export function queryString(params: PostParams | undefined): string {
   const entries = Object.entries(params ?? {});
   if (entries.length === 0) return '';
-  return '?' + entries.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
+  return (
+    '?' +
+    entries.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&')
+  );
 }
 
 /** The client of the REST API: every request is a POST with its parameters in the query string. */
@@ -83,16 +86,37 @@ export class _OxApiSender {
     return this._send(context, 'user/getRegisterVerifyCode', { userPhoneArea, userPhoneNumber });
   }
 
-  verifyRegisterCode(context: ApiContext, userPhoneArea: string, userPhoneNumber: string, verifyCode: string) {
-    return this._send(context, 'user/verifyRegisterCode', { userPhoneArea, userPhoneNumber, verifyCode });
+  verifyRegisterCode(
+    context: ApiContext,
+    userPhoneArea: string,
+    userPhoneNumber: string,
+    verifyCode: string,
+  ) {
+    return this._send(context, 'user/verifyRegisterCode', {
+      userPhoneArea,
+      userPhoneNumber,
+      verifyCode,
+    });
   }
 
   getForgetPwdVerifyCode(context: ApiContext, userPhoneArea: string, userPhoneNumber: string) {
-    return this._send(context, 'user/getForgetPwdVerifyCodeForNewApp', { userPhoneArea, userPhoneNumber });
+    return this._send(context, 'user/getForgetPwdVerifyCodeForNewApp', {
+      userPhoneArea,
+      userPhoneNumber,
+    });
   }
 
-  verifyForgetPwdCode(context: ApiContext, userPhoneArea: string, userPhoneNumber: string, verifyCode: string) {
-    return this._send(context, 'user/verifyForgetPwdCode', { userPhoneArea, userPhoneNumber, verifyCode });
+  verifyForgetPwdCode(
+    context: ApiContext,
+    userPhoneArea: string,
+    userPhoneNumber: string,
+    verifyCode: string,
+  ) {
+    return this._send(context, 'user/verifyForgetPwdCode', {
+      userPhoneArea,
+      userPhoneNumber,
+      verifyCode,
+    });
   }
 
   /** `verifyCode` is the code that `verifyForgetPwdCode` accepted for this phone. */
@@ -144,8 +168,19 @@ export class _OxApiSender {
     return this._send(context, 'user/deleteUser');
   }
 
-  pushDeviceInfo(context: ApiContext, tokenId: string, deviceVersion: string, model: string, manufacturer: string) {
-    return this._send(context, 'system/pushDeviceInfo', { tokenId, deviceVersion, model, manufacturer });
+  pushDeviceInfo(
+    context: ApiContext,
+    tokenId: string,
+    deviceVersion: string,
+    model: string,
+    manufacturer: string,
+  ) {
+    return this._send(context, 'system/pushDeviceInfo', {
+      tokenId,
+      deviceVersion,
+      model,
+      manufacturer,
+    });
   }
 
   getLastSystemInformationCreateTime() {
@@ -233,8 +268,17 @@ export class _OxApiSender {
     return this._send(context, 'live/listLiveComment');
   }
 
-  checkLiveCommentByPhone(context: ApiContext, liveLessonId: number, phoneArea: string, phoneNumber: string) {
-    return this._send(context, 'live/checkLiveCommentByPhone', { liveLessonId, phoneArea, phoneNumber });
+  checkLiveCommentByPhone(
+    context: ApiContext,
+    liveLessonId: number,
+    phoneArea: string,
+    phoneNumber: string,
+  ) {
+    return this._send(context, 'live/checkLiveCommentByPhone', {
+      liveLessonId,
+      phoneArea,
+      phoneNumber,
+    });
   }
 
   getQADetail(liveLessonId: number) {

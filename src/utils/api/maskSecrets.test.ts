@@ -24,5 +24,7 @@ test.each([
 
 test('masks the whole of an encoded value, also the characters encoding leaves as they are', () => {
   const password = "it's(a)!secret*~";
-  expect(maskSecrets(`login?userPassword=${encodeURIComponent(password)}&x=1`)).toBe('login?userPassword=***&x=1');
+  expect(maskSecrets(`login?userPassword=${encodeURIComponent(password)}&x=1`)).toBe(
+    'login?userPassword=***&x=1',
+  );
 });

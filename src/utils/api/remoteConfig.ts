@@ -23,7 +23,8 @@ export async function fetchRemoteConfig(configHost: string): Promise<Record<stri
 function optionalText(member: Record<string, unknown>, key: string): string | undefined {
   const value = member[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new ApiReplyError(`remote configuration: "${key}" is not a text`);
+  if (typeof value !== 'string')
+    throw new ApiReplyError(`remote configuration: "${key}" is not a text`);
   return value;
 }
 
@@ -32,7 +33,11 @@ function optionalText(member: Record<string, unknown>, key: string): string | un
  * "OX_CHANNEL" are kept without their scheme, "CDN" as it stands; only https addresses count.
  * A value of the wrong type fails after the keys before it were applied.
  */
-export function applyCountryConfig(target: ConfigHosts, config: Record<string, unknown>, country: string): void {
+export function applyCountryConfig(
+  target: ConfigHosts,
+  config: Record<string, unknown>,
+  country: string,
+): void {
   const member = config[country];
   if (member === undefined || member === null) return;
   if (typeof member !== 'object' || Array.isArray(member)) {

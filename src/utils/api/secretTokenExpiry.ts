@@ -5,7 +5,10 @@
 export function secretTokenExpiry(token: string): number {
   const payload = token.split('.')[1];
   if (payload === undefined) throw new TypeError('members-only token: no payload part');
-  const base64 = payload.replace(/-/g, '+').replace(/_/g, '/').padEnd(Math.ceil(payload.length / 4) * 4, '=');
+  const base64 = payload
+    .replace(/-/g, '+')
+    .replace(/_/g, '/')
+    .padEnd(Math.ceil(payload.length / 4) * 4, '=');
   let claims: unknown;
   try {
     const binary = atob(base64);
