@@ -1,8 +1,9 @@
 import type { BackendModule } from './BackendModule';
 import { analyticsSink } from './analyticsSink';
 import { countryLookup } from './countryLookup';
+import { parseApp } from './parse/parseModule';
 import { remoteConfig } from './remoteConfig';
 import { restApi } from './rest/restApi';
 
 /** Every service of the local backend, in the order their routes are matched. */
-export const backendModules: readonly BackendModule[] = [remoteConfig, countryLookup, analyticsSink, restApi];
+export const backendModules: readonly BackendModule[] = [remoteConfig, countryLookup, analyticsSink, restApi, parseApp];

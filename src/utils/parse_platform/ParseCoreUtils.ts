@@ -125,7 +125,10 @@ class ParseCoreUtilsState {
     const path = filePathInUploadUrl(url, fileDir);
     if (path === undefined) return false;
     if (!(await putFile(url, file))) return false;
-    object.set('avatar', Parse.File.fromJSON({ __type: 'File', name: path, url: `https://${domain}/${path}` }));
+    object.set(
+      'avatar',
+      Parse.File.fromJSON({ __type: 'File', name: path, url: `https://${domain}/${path}` }),
+    );
     return true;
   }
 

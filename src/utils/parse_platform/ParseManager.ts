@@ -35,4 +35,5 @@ ParseManager.prepare = (): Promise<void> => ParseCoreUtils().prepare();
  * The secure-storage keys of the Parse client's own state (its current user with the session
  * token, its installation and configuration); a first start clears them with the login record.
  */
-ParseManager.storedKeys = (): string[] => parseSecureStorageKeys(Settings.forEnv(AppParamsManager().env).parseAppId);
+ParseManager.storedKeys = (): string[] =>
+  parseSecureStorageKeys(Settings.forEnv(AppParamsManager().env).parseAppId);

@@ -35,11 +35,19 @@ export class ParseQueryCache {
     return { value: value === undefined ? undefined : decode(value) };
   }
 
-  storeMany(realKey: string, rows: readonly ParseObject[], validDuration: number | undefined): void {
+  storeMany(
+    realKey: string,
+    rows: readonly ParseObject[],
+    validDuration: number | undefined,
+  ): void {
     this.store(realKey, rows.map(encode), validDuration);
   }
 
-  storeFirst(realKey: string, row: ParseObject | undefined, validDuration: number | undefined): void {
+  storeFirst(
+    realKey: string,
+    row: ParseObject | undefined,
+    validDuration: number | undefined,
+  ): void {
     this.store(realKey, row === undefined ? undefined : encode(row), validDuration);
   }
 
@@ -47,7 +55,11 @@ export class ParseQueryCache {
     return this.entries.size;
   }
 
-  private store(realKey: string, value: CachedResult['value'], validDuration: number | undefined): void {
+  private store(
+    realKey: string,
+    value: CachedResult['value'],
+    validDuration: number | undefined,
+  ): void {
     const expiresAt = validDuration === undefined ? undefined : Date.now() + validDuration;
     this.entries.set(realKey, { value, expiresAt });
   }

@@ -28,7 +28,10 @@ export class _Channel {
 
   async getAllChannels(): Promise<P_Channel[]> {
     const query = new Parse.Query('Channel').equalTo('isPublished', true).ascending('sort');
-    const rows = await this.core.findMany(query, { cacheKey: 'getAllChannels', validDuration: Validity.days(3) });
+    const rows = await this.core.findMany(query, {
+      cacheKey: 'getAllChannels',
+      validDuration: Validity.days(3),
+    });
     return rows.map(P_Channel.fromParseObject);
   }
 
@@ -44,7 +47,9 @@ export class _Channel {
   async getSubscribedChannels(): Promise<P_Channel[]> {
     const login = await currentParseLogin();
     if (login === undefined) return [];
-    const query = new Parse.Query('ChannelSubscription').equalTo('user', login.user).include('channel');
+    const query = new Parse.Query('ChannelSubscription')
+      .equalTo('user', login.user)
+      .include('channel');
     return includedRows(await this.core.findMany(query), 'channel').map(P_Channel.fromParseObject);
   }
 
@@ -87,21 +92,27 @@ export class _Channel {
       cacheKey: `getNotificationsByChannelId_${id}`,
       validDuration: Validity.seconds(60),
     });
-    return rows.filter((row) => included(row, 'channel') !== undefined).map(P_Notification.fromParseObject);
+    return rows
+      .filter((row) => included(row, 'channel') !== undefined)
+      .map(P_Notification.fromParseObject);
   }
 
   /** The notices of every followed channel: channel by channel, each block newest first. */
   async getSubscribedChannelNotifications(): Promise<P_Notification[]> {
     const channels = await this.getSubscribedChannels();
     if (channels.length === 0) return [];
-    const lists = await Promise.all(channels.map((channel) => this.getNotificationsByChannelId(channel.id)));
+    const lists = await Promise.all(
+      channels.map((channel) => this.getNotificationsByChannelId(channel.id)),
+    );
     return lists.flat();
   }
 
   async getNotification(id: string): Promise<P_Notification | undefined> {
     const query = new Parse.Query('Notification').equalTo('objectId', id).include('channel');
     const row = await this.core.findFirst(query);
-    return row !== undefined && included(row, 'channel') !== undefined ? P_Notification.fromParseObject(row) : undefined;
+    return row !== undefined && included(row, 'channel') !== undefined
+      ? P_Notification.fromParseObject(row)
+      : undefined;
   }
 
   async getLecturesByChannelId(id: string): Promise<P_Lecture[]> {
@@ -118,14 +129,21 @@ export class _Channel {
 
   /** Recommended lectures by "sort", a missing "sort" first; equal values keep the newest first. */
   async getRecommendLecturesByChannelId(id: string): Promise<P_Lecture[]> {
-    const recommended = (await this.getLecturesByChannelId(id)).filter((lecture) => lecture.isRecommend);
+    const recommended = (await this.getLecturesByChannelId(id)).filter(
+      (lecture) => lecture.isRecommend,
+    );
     return recommended.sort((a, b) => sortValue(a) - sortValue(b));
   }
 
   async getLecture(id: string): Promise<P_Lecture | undefined> {
     const query = new Parse.Query('Lecture').equalTo('objectId', id).include('channel');
-    const row = await this.core.findFirst(query, { cacheKey: `getLecture_${id}`, validDuration: Validity.seconds(300) });
-    return row !== undefined && included(row, 'channel') !== undefined ? P_Lecture.fromParseObject(row) : undefined;
+    const row = await this.core.findFirst(query, {
+      cacheKey: `getLecture_${id}`,
+      validDuration: Validity.seconds(300),
+    });
+    return row !== undefined && included(row, 'channel') !== undefined
+      ? P_Lecture.fromParseObject(row)
+      : undefined;
   }
 
   async getAllLectures({
@@ -141,7 +159,9 @@ export class _Channel {
     return rows
       .filter((row) => {
         const channel = included(row, 'channel');
-        return channel !== undefined && (!excludeInvisibleChannel || channel.get('isPublished') === true);
+        return (
+          channel !== undefined && (!excludeInvisibleChannel || channel.get('isPublished') === true)
+        );
       })
       .map(P_Lecture.fromParseObject);
   }
@@ -152,7 +172,8 @@ export class _Channel {
 
   /** The lecture's units that have not expired, each with its lecture included. */
   async getLectureUnitsByLecture(lecture: P_Lecture): Promise<P_LectureUnit[]> {
-    const ofLecture = () => new Parse.Query('LectureUnit').equalTo('lecture', pointerTo('Lecture', lecture.id));
+    const ofLecture = () =>
+      new Parse.Query('LectureUnit').equalTo('lecture', pointerTo('Lecture', lecture.id));
     const query = Parse.Query.or(
       ofLecture().doesNotExist('expiredAt'),
       ofLecture().greaterThan('expiredAt', new Date()),
@@ -161,7 +182,9 @@ export class _Channel {
       cacheKey: `getLectureUnitsByLecture_${lecture.id}`,
       validDuration: Validity.seconds(300),
     });
-    return rows.filter((row) => included(row, 'lecture') !== undefined).map(P_LectureUnit.fromParseObject);
+    return rows
+      .filter((row) => included(row, 'lecture') !== undefined)
+      .map(P_LectureUnit.fromParseObject);
   }
 
   /** The user's newest application to the lecture, so a new one after a refusal is the one seen. */
@@ -203,8 +226,13 @@ export class _Channel {
       .include('lecture')
       .descending('createdAt');
     const records = await this.core.findMany(query);
-    const applied = new Set(records.map((record) => (record.get('lecture') as ParseObject | undefined)?.id));
-    const lectures = await this.getAllLectures({ excludeInvisibleChannel: false, ignoreIsPublished: true });
+    const applied = new Set(
+      records.map((record) => (record.get('lecture') as ParseObject | undefined)?.id),
+    );
+    const lectures = await this.getAllLectures({
+      excludeInvisibleChannel: false,
+      ignoreIsPublished: true,
+    });
     return lectures.filter((lecture) => applied.has(lecture.id));
   }
 
@@ -214,5 +242,7 @@ export class _Channel {
 }
 
 function includedRows(rows: readonly ParseObject[], key: string): ParseObject[] {
-  return rows.map((row) => included(row, key)).filter((object): object is ParseObject => object !== undefined);
+  return rows
+    .map((row) => included(row, key))
+    .filter((object): object is ParseObject => object !== undefined);
 }

@@ -14,14 +14,24 @@ import { included, pointerTo } from '@/utils/parse_platform/parsePointers';
  * "dailyTarget", "expectedDate", "vibrationCounts" and "subLogs" (sub-item id to {"offset"}). */
 export type HomeworkSettings = Record<string, unknown>;
 
-const SETTING_KEYS = ['target', 'isStaticInterval', 'interval', 'offset', 'dailyTarget', 'expectedDate'];
+const SETTING_KEYS = [
+  'target',
+  'isStaticInterval',
+  'interval',
+  'offset',
+  'dailyTarget',
+  'expectedDate',
+];
 
 /** Categories related to the plan through its "hwCategories" relation, with more constraints. */
 function relatedToPlan(plan: P_CoHomework, where: Record<string, unknown>): ParseQuery {
   return Parse.Query.fromJSON('HwCategory', {
     where: {
       ...where,
-      $relatedTo: { object: { __type: 'Pointer', className: 'CoHomework', objectId: plan.id }, key: 'hwCategories' },
+      $relatedTo: {
+        object: { __type: 'Pointer', className: 'CoHomework', objectId: plan.id },
+        key: 'hwCategories',
+      },
     },
   });
 }
@@ -31,12 +41,18 @@ function withIncluded(rows: readonly ParseObject[], key: string): ParseObject[] 
 }
 
 /** The settings' sub-item offsets written over the record's current sub-logs. */
-function withSubOffsets(current: Record<string, SubLogEntry>, settings: unknown): Record<string, SubLogEntry> {
+function withSubOffsets(
+  current: Record<string, SubLogEntry>,
+  settings: unknown,
+): Record<string, SubLogEntry> {
   const merged = { ...current };
   if (typeof settings !== 'object' || settings === null) return merged;
   for (const [id, entry] of Object.entries(settings as Record<string, unknown>)) {
     const offset = (entry as Record<string, unknown> | null)?.offset;
-    merged[id] = { ...(merged[id] ?? {}), offset: typeof offset === 'number' ? Math.trunc(offset) : 0 };
+    merged[id] = {
+      ...(merged[id] ?? {}),
+      offset: typeof offset === 'number' ? Math.trunc(offset) : 0,
+    };
   }
   return merged;
 }
@@ -50,7 +66,10 @@ export class _Homework {
       new Parse.Query('HwCategory').equalTo('isPublished', true),
       new Parse.Query('HwCategory').equalTo('isMemorization', true),
     ).include('hwCategoryTag');
-    const rows = await this.core.findMany(query, { cacheKey: 'getAllHwCategories', validDuration: Validity.hours(1) });
+    const rows = await this.core.findMany(query, {
+      cacheKey: 'getAllHwCategories',
+      validDuration: Validity.hours(1),
+    });
     return withIncluded(rows, 'hwCategoryTag').map(P_HwCategory.fromParseObject);
   }
 
@@ -85,7 +104,10 @@ export class _Homework {
   }
 
   async getHwReferencesByHwCategory(category: P_HwCategory): Promise<P_HwReference[]> {
-    const query = new Parse.Query('HwReference').equalTo('hwCategory', pointerTo('HwCategory', category.id));
+    const query = new Parse.Query('HwReference').equalTo(
+      'hwCategory',
+      pointerTo('HwCategory', category.id),
+    );
     const rows = await this.core.findMany(query, {
       cacheKey: `getHwReferencesByHwCategory_${category.id}`,
       validDuration: Validity.days(3),
@@ -122,7 +144,10 @@ export class _Homework {
     return row === undefined ? undefined : P_Homework.fromParseObject(row);
   }
 
-  async addHomework(settings: HomeworkSettings, category: P_HwCategory): Promise<P_Homework | undefined> {
+  async addHomework(
+    settings: HomeworkSettings,
+    category: P_HwCategory,
+  ): Promise<P_Homework | undefined> {
     const login = await currentParseLogin();
     if (login === undefined) return undefined;
     const homework = new Parse.Object('Homework');
@@ -140,11 +165,15 @@ export class _Homework {
   }
 
   /** Writes the settings to the record's row; other columns keep their stored values. */
-  async updateHomeworkSettings(settings: HomeworkSettings, homework: P_Homework): Promise<P_Homework | undefined> {
+  async updateHomeworkSettings(
+    settings: HomeworkSettings,
+    homework: P_Homework,
+  ): Promise<P_Homework | undefined> {
     if ((await currentParseLogin()) === undefined) return undefined;
     const values: Record<string, unknown> = {};
     for (const key of SETTING_KEYS) values[key] = settings[key] ?? null;
-    if (!homework.isMemorization && homework.hasSubs) values.subLogs = withSubOffsets(homework.subLogs, settings.subLogs);
+    if (!homework.isMemorization && homework.hasSubs)
+      values.subLogs = withSubOffsets(homework.subLogs, settings.subLogs);
     return (await homework.saveSettings(values)) ? homework : undefined;
   }
 
@@ -162,8 +191,14 @@ export class _Homework {
   }
 
   async getAllCoHomeworks(): Promise<P_CoHomework[]> {
-    const query = new Parse.Query('CoHomework').equalTo('isPublished', true).include('channel').descending('createdAt');
-    const rows = await this.core.findMany(query, { cacheKey: 'getAllCoHomeworks', validDuration: Validity.hours(1) });
+    const query = new Parse.Query('CoHomework')
+      .equalTo('isPublished', true)
+      .include('channel')
+      .descending('createdAt');
+    const rows = await this.core.findMany(query, {
+      cacheKey: 'getAllCoHomeworks',
+      validDuration: Validity.hours(1),
+    });
     return withIncluded(rows, 'channel').map(P_CoHomework.fromParseObject);
   }
 
@@ -203,7 +238,9 @@ export class _Homework {
       .map(P_CoHomework.fromParseObject);
   }
 
-  async getCoHomeworkApplyRecordByCoHomeworkId(id: string): Promise<P_CoHomeworkApplyRecord | undefined> {
+  async getCoHomeworkApplyRecordByCoHomeworkId(
+    id: string,
+  ): Promise<P_CoHomeworkApplyRecord | undefined> {
     const login = await currentParseLogin();
     if (login === undefined) return undefined;
     const query = new Parse.Query('CoHomeworkApplyRecord')
@@ -213,7 +250,9 @@ export class _Homework {
     return row === undefined ? undefined : P_CoHomeworkApplyRecord.fromParseObject(row);
   }
 
-  async addCoHomeworkApplyRecord(coHomework: P_CoHomework): Promise<P_CoHomeworkApplyRecord | undefined> {
+  async addCoHomeworkApplyRecord(
+    coHomework: P_CoHomework,
+  ): Promise<P_CoHomeworkApplyRecord | undefined> {
     const login = await currentParseLogin();
     if (login === undefined) return undefined;
     const record = new Parse.Object('CoHomeworkApplyRecord');

@@ -3,7 +3,12 @@ import { secureStorage } from '@/platform/secureStorage';
 
 // What the Parse client stores, under "Parse/<application id>/<name>": the current user (with
 // its session token), the installation and the last server configuration.
-const STORED_NAMES = ['currentUser', 'currentInstallationId', 'currentInstallation', 'currentConfig'];
+const STORED_NAMES = [
+  'currentUser',
+  'currentInstallationId',
+  'currentInstallation',
+  'currentConfig',
+];
 
 // Secure storage accepts only letters, digits, ".", "-" and "_" in a key.
 function secureKey(path: string): string {

@@ -29,7 +29,14 @@ export interface SubLogSum {
 /** 36,500 days: the last day a record can show. */
 const LIFETIME_DAYS = 36_500;
 /** Columns the settings forms write; the counting methods never touch them. */
-const SETTING_COLUMNS = ['target', 'isStaticInterval', 'interval', 'offset', 'dailyTarget', 'expectedDate'];
+const SETTING_COLUMNS = [
+  'target',
+  'isStaticInterval',
+  'interval',
+  'offset',
+  'dailyTarget',
+  'expectedDate',
+];
 
 function integer(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
@@ -77,7 +84,9 @@ export class P_Homework {
 
   /** Sends every record's buffered changes and waits for saves in flight. */
   static async flushAll(): Promise<boolean> {
-    const results = await Promise.all([...P_Homework.live.values()].map((record) => record.flush()));
+    const results = await Promise.all(
+      [...P_Homework.live.values()].map((record) => record.flush()),
+    );
     return results.every(Boolean);
   }
 
@@ -174,7 +183,8 @@ export class P_Homework {
     const days = new Set<string>();
     const range = new DayRange();
     for (const entry of Object.values(this.rawSubLogs())) {
-      for (const [key, count] of Object.entries(entry)) if (range.includes(key) && integer(count) > 0) days.add(key);
+      for (const [key, count] of Object.entries(entry))
+        if (range.includes(key) && integer(count) > 0) days.add(key);
     }
     return days.size;
   }
@@ -189,7 +199,8 @@ export class P_Homework {
   getLogSum({ startTime, endTime, isOffsetIncluded = true }: LogRange = {}): number {
     const range = new DayRange(startTime, endTime);
     let sum = isOffsetIncluded ? this.offset : 0;
-    for (const [key, count] of Object.entries(this.rawLogs())) if (range.includes(key)) sum += integer(count);
+    for (const [key, count] of Object.entries(this.rawLogs()))
+      if (range.includes(key)) sum += integer(count);
     return sum;
   }
 
@@ -198,7 +209,8 @@ export class P_Homework {
     const range = new DayRange(startTime, endTime);
     const totals = Object.values(this.rawSubLogs()).map((entry) => {
       let total = isOffsetIncluded ? integer(entry.offset) : 0;
-      for (const [key, count] of Object.entries(entry)) if (range.includes(key)) total += integer(count);
+      for (const [key, count] of Object.entries(entry))
+        if (range.includes(key)) total += integer(count);
       return total;
     });
     if (totals.length === 0) return { cycle: 0, remains: 0 };
@@ -222,7 +234,8 @@ export class P_Homework {
     const entry = this.rawSubLogs()[subId];
     if (entry === undefined) return 0;
     let sum = 0;
-    for (const [key, count] of Object.entries(entry)) if (key !== 'memorized') sum += integer(count);
+    for (const [key, count] of Object.entries(entry))
+      if (key !== 'memorized') sum += integer(count);
     return sum;
   }
 
@@ -283,7 +296,8 @@ export class P_Homework {
     if (await this.buffer.saveNow()) return true;
     const keys = Object.keys(values);
     // Counts changed meanwhile live in the same map columns: keep those columns as they are.
-    const revertible = this.changes === changesBefore ? keys : keys.filter((k) => SETTING_COLUMNS.includes(k));
+    const revertible =
+      this.changes === changesBefore ? keys : keys.filter((k) => SETTING_COLUMNS.includes(k));
     if (revertible.length > 0) this.object.revert(...revertible);
     return false;
   }
@@ -319,7 +333,8 @@ export class P_Homework {
   private rawSubLogs(): Record<string, Record<string, unknown>> {
     const subLogs: Record<string, Record<string, unknown>> = {};
     for (const [id, entry] of Object.entries(storedMap(this.object, 'subLogs'))) {
-      if (typeof entry === 'object' && entry !== null) subLogs[id] = entry as Record<string, unknown>;
+      if (typeof entry === 'object' && entry !== null)
+        subLogs[id] = entry as Record<string, unknown>;
     }
     return subLogs;
   }
@@ -327,7 +342,9 @@ export class P_Homework {
 
 function storedMap(object: ParseObject, key: string): Record<string, unknown> {
   const value: unknown = object.get(key);
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
 }
 
 function copyEntry(entry: Record<string, unknown>): SubLogEntry {

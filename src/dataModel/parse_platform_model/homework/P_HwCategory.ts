@@ -21,6 +21,10 @@ export class P_HwCategory extends ParseRecord {
     return this.flag('hasSubs');
   }
   get p_hwCategoryTag(): P_HwCategoryTag {
-    return ParseFields.requiredPointer(this.parseObject, 'hwCategoryTag', P_HwCategoryTag.fromParseObject);
+    return ParseFields.requiredPointer(
+      this.parseObject,
+      'hwCategoryTag',
+      P_HwCategoryTag.fromParseObject,
+    );
   }
 }

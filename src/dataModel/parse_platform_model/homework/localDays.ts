@@ -50,6 +50,9 @@ export class DayRange {
   /** Whether a key is a day key within the range; other keys ("offset", "memorized") never are. */
   includes(key: string): boolean {
     if (!isDayKey(key)) return false;
-    return (this.first === undefined || key >= this.first) && (this.last === undefined || key <= this.last);
+    return (
+      (this.first === undefined || key >= this.first) &&
+      (this.last === undefined || key <= this.last)
+    );
   }
 }

@@ -1,0 +1,133 @@
+import { randomInt, randomUUID } from 'node:crypto';
+
+import { UserInfo } from '@/dataModel/UserInfo';
+import { Parse, type ParseUser } from '@/platform/parse';
+import { ParseCoreUtils } from '@/utils/parse_platform/ParseCoreUtils';
+import { PreferenceManager } from '@/utils/PreferenceManager';
+import { DevSettings } from '../devserver/devSettings';
+import { testParseUrl } from './backend';
+
+/** Sets the app's Parse client up against the test backend, as the app's start-up does. */
+export async function prepareParse(): Promise<void> {
+  await PreferenceManager().initial();
+  await ParseCoreUtils().prepare();
+}
+
+export interface RecordedParseRequest {
+  method: string;
+  path: string;
+  data: Record<string, unknown>;
+}
+
+export interface ParseRequestLog {
+  calls: RecordedParseRequest[];
+  /** The requests to one path ("classes/Channel", "functions/getS3UploadUrl"). */
+  to(path: string): RecordedParseRequest[];
+  /** Makes the next requests matching `test` fail as a lost connection would. */
+  failWhen(test: (request: RecordedParseRequest) => boolean): void;
+  restore(): void;
+}
+
+/** Records every request the app's Parse client sends (and can make some of them fail). */
+export function recordParseRequests(): ParseRequestLog {
+  const controller = Parse.CoreManager.getRESTController();
+  const calls: RecordedParseRequest[] = [];
+  let failing: ((request: RecordedParseRequest) => boolean) | undefined;
+  Parse.CoreManager.setRESTController({
+    ...controller,
+    request: (method, path, data, options) => {
+      const call = { method, path, data: { ...(data ?? {}) } };
+      calls.push(call);
+      if (failing?.(call))
+        return Promise.reject(
+          new Parse.Error(Parse.Error.CONNECTION_FAILED, 'test: no connection'),
+        );
+      return controller.request(method, path, data, options);
+    },
+  });
+  return {
+    calls,
+    to: (path) => calls.filter((call) => call.path === path),
+    failWhen: (test) => {
+      failing = test;
+    },
+    restore: () => Parse.CoreManager.setRESTController(controller),
+  };
+}
+
+export interface TestAccount {
+  user: ParseUser;
+  userInfo: UserInfo;
+  password: string;
+}
+
+/**
+ * Signs a new Parse user up (it becomes the current user) and stores a matching login record, as
+ * the registration page does. Each call makes a user of its own, so test files never share rows.
+ */
+export async function signUpTestUser(): Promise<TestAccount> {
+  const phoneNumber = `09${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
+  const restUserId = `T${randomUUID().slice(0, 8)}`;
+  const password = 'test-password';
+  const user = new Parse.User();
+  user.set('username', `+886-${phoneNumber}`);
+  user.set('password', password);
+  user.set('oldUserId', restUserId);
+  user.set('type', 'client');
+  await user.signUp();
+  const userInfo = new UserInfo(
+    'rest-token',
+    restUserId,
+    '886',
+    phoneNumber,
+    'secret-token',
+    user.getSessionToken() ?? '',
+  );
+  await PreferenceManager().setUserInfo(userInfo);
+  return { user, userInfo, password };
+}
+
+/** Logs the current Parse user out and forgets the login record. */
+export async function logOutTestUser(): Promise<void> {
+  await Parse.User.logOut();
+  await PreferenceManager().setUserInfo(null);
+}
+
+/** A request to the test backend's Parse Server with the master key (the back office's view). */
+export async function masterRequest<T = unknown>(
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<T> {
+  const response = await fetch(`${testParseUrl()}/${path}`, {
+    method,
+    headers: {
+      'X-Parse-Application-Id': DevSettings.parseAppId(),
+      'X-Parse-Master-Key': DevSettings.parseMasterKey(),
+      'Content-Type': 'application/json',
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const reply = (await response.json()) as T;
+  if (!response.ok) throw new Error(`${method} ${path}: ${JSON.stringify(reply)}`);
+  return reply;
+}
+
+/**
+ * Creates rows of a class with the master key: the first alone (it creates the class), the rest
+ * 25 at a time. (Parse Server's batch route does not answer behind this backend's router.)
+ */
+export async function createRows(
+  className: string,
+  rows: readonly Record<string, unknown>[],
+): Promise<void> {
+  if (rows.length === 0) return;
+  await masterRequest('POST', `classes/${className}`, rows[0]);
+  for (let start = 1; start < rows.length; start += 25) {
+    await Promise.all(
+      rows
+        .slice(start, start + 25)
+        .map((row) => masterRequest('POST', `classes/${className}`, row)),
+    );
+  }
+}
