@@ -36,7 +36,7 @@ class ApiHelperState implements ConfigHosts {
   /** Reads the remote configuration of the user's country ("TW" until the lookup answered). */
   async getOxApiUrlHost(): Promise<void> {
     const config = await fetchRemoteConfig(PreferenceManager().getApiConfigHost());
-    applyCountryConfig(this, config, AppParamsManager().countryCode ?? 'TW');
+    applyCountryConfig(this, config, AppParamsManager().countryCodeOrDefault);
     DebugUtils.print(`ox_api_baseUrl: ${this.restHost}`);
     DebugUtils.print(`convertCdnByCountry: ${this.cdn ?? ''}`);
   }

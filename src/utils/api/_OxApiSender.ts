@@ -8,13 +8,13 @@ import { fireAndForget } from '@/utils/fireAndForget';
 import { PreferenceManager } from '@/utils/PreferenceManager';
 import { ToastUtils } from '@/utils/ToastUtils';
 
-export type PostParams = Record<string, string | number>;
+type PostParams = Record<string, string | number>;
 
 const SUCCESS = 9998;
 const LOGIN_EXPIRED = 1002;
 
 /** The query string of the parameters in insertion order, each name and value percent-encoded. */
-export function queryString(params: PostParams | undefined): string {
+function queryString(params: PostParams | undefined): string {
   const entries = Object.entries(params ?? {});
   if (entries.length === 0) return '';
   return (
