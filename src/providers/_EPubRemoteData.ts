@@ -118,6 +118,8 @@ export class _EPubRemoteData {
     }
     const name = PORT_PREFIX + taskId;
     const port = new ReceivePort();
+    // The task is new, so a port left under its name belongs to nothing any more.
+    DownloadPorts.removePortNameMapping(name);
     DownloadPorts.registerPortWithName(port.sendPort, name);
     port.listen(([, status, progress]) => {
       if (status === DownloadTaskStatus.enqueued || status === DownloadTaskStatus.running) {

@@ -5,6 +5,8 @@ import { DownloadTaskStatus } from './DownloadTaskStatus';
 import type { DownloadCallback, DownloadRequest, FileDownloader } from './index';
 import { progressPercent } from './progressPercent';
 
+export { DownloadTaskStatus } from './DownloadTaskStatus';
+
 let callback: DownloadCallback | undefined;
 let lastTaskId = 0;
 

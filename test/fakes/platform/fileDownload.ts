@@ -1,11 +1,20 @@
-import {
-  DownloadTaskStatus,
-  type DownloadCallback,
-  type DownloadRequest,
-  type FileDownloader,
+import type {
+  DownloadCallback,
+  DownloadRequest,
+  DownloadTaskStatus as AdapterStatus,
+  FileDownloader,
 } from '@/platform/fileDownload';
 
-export { DownloadTaskStatus };
+// The adapter's numbering; the type keeps the two from drifting apart.
+export const DownloadTaskStatus: typeof AdapterStatus = {
+  undefined: 0,
+  enqueued: 1,
+  running: 2,
+  complete: 3,
+  failed: 4,
+  canceled: 5,
+  paused: 6,
+};
 
 export interface FakeTask {
   taskId: string;
