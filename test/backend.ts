@@ -18,7 +18,8 @@ export function testHost(): string {
   return new URL(testOrigin()).host;
 }
 
-async function callControl(baseUrl: string, path: string, body?: unknown): Promise<unknown> {
+/** A test control of the backend or scope at `baseUrl`; see `control`. */
+export async function controlAt(baseUrl: string, path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${baseUrl}/__control/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
@@ -34,7 +35,7 @@ async function callControl(baseUrl: string, path: string, body?: unknown): Promi
  * file running at the time; a test that changes replies uses its own `testScope()` instead.
  */
 export function control(path: string, body?: unknown): Promise<unknown> {
-  return callControl(testOrigin(), path, body);
+  return controlAt(testOrigin(), path, body);
 }
 
 export interface TestScope {
@@ -53,7 +54,7 @@ export function testScope(): TestScope {
   return {
     baseUrl,
     host: baseUrl.replace(/^https:\/\//, ''),
-    control: (path, body) => callControl(baseUrl, path, body),
+    control: (path, body) => controlAt(baseUrl, path, body),
     pointAppHere: () => Object.assign(process.env, appEnv(baseUrl)),
   };
 }
