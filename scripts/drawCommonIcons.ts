@@ -238,7 +238,8 @@ function lzw(indices: number[], minCodeSize: number): Buffer {
 
 /** An animated GIF over a 16-colour palette running from `from` to `to`. */
 function gif(
-  size: number,
+  width: number,
+  height: number,
   frames: number[][],
   from: number[],
   to: number[],
@@ -248,16 +249,16 @@ function gif(
     from.map((f, k) => Math.round(f + ((to[k] - f) * i) / 15)),
   );
   const screen = Buffer.alloc(7);
-  screen.writeUInt16LE(size, 0);
-  screen.writeUInt16LE(size, 2);
+  screen.writeUInt16LE(width, 0);
+  screen.writeUInt16LE(height, 2);
   screen.set([0xf3, 0, 0], 4); // global palette of 16 colours
   const loop = Buffer.from([0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0'), 0x03, 0x01, 0, 0, 0]);
   const parts = frames.map((indices) => {
     const control = Buffer.from([0x21, 0xf9, 0x04, 0x00, delayCs & 0xff, delayCs >> 8, 0, 0]);
     const descriptor = Buffer.alloc(10);
     descriptor[0] = 0x2c;
-    descriptor.writeUInt16LE(size, 5);
-    descriptor.writeUInt16LE(size, 7);
+    descriptor.writeUInt16LE(width, 5);
+    descriptor.writeUInt16LE(height, 7);
     return Buffer.concat([control, descriptor, lzw(indices, 4)]);
   });
   return Buffer.concat([
@@ -295,21 +296,23 @@ const logo = raster(LOGO_PX, LOGO_PX, [
 ]);
 writeFileSync(join(OUT, 'logo.png'), png(LOGO_PX, LOGO_PX, logo));
 
-// The picture placeholder: eight dots on a pale ground, the dark one going round.
-const GIF_PX = 64;
+// The picture placeholder, 16:9 like the banners and covers it stands in for: eight small dots
+// on a pale ground, the dark one going round.
+const GIF_W = 192;
+const GIF_H = 108;
 const frames = Array.from({ length: 8 }, (_, frame) => {
   const indices: number[] = [];
-  for (let py = 0; py < GIF_PX; py++) {
-    for (let px = 0; px < GIF_PX; px++) {
+  for (let py = 0; py < GIF_H; py++) {
+    for (let px = 0; px < GIF_W; px++) {
       let level = 0;
       for (let dot = 0; dot < 8; dot++) {
         const angle = (dot * Math.PI) / 4;
         const d = circle(
-          12 + 3.6 * Math.sin(angle),
-          12 - 3.6 * Math.cos(angle),
-          0.9,
-        )(((px + 0.5) * GRID) / GIF_PX, ((py + 0.5) * GRID) / GIF_PX);
-        const coverage = Math.max(0, Math.min(1, 0.5 - d / (GRID / GIF_PX)));
+          GIF_W / 2 + 11 * Math.sin(angle),
+          GIF_H / 2 - 11 * Math.cos(angle),
+          2.6,
+        )(px + 0.5, py + 0.5);
+        const coverage = Math.max(0, Math.min(1, 0.5 - d));
         const strength = (((dot - frame + 8) % 8) + 1) / 8;
         level = Math.max(level, coverage * strength);
       }
@@ -320,5 +323,5 @@ const frames = Array.from({ length: 8 }, (_, frame) => {
 });
 writeFileSync(
   join(OUT, 'loading.gif'),
-  gif(GIF_PX, frames, [0xe6, 0xe2, 0xdb], [0x99, 0x86, 0x64], 12),
+  gif(GIF_W, GIF_H, frames, [0xe6, 0xe2, 0xdb], [0x99, 0x86, 0x64], 12),
 );
