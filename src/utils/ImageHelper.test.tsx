@@ -16,7 +16,9 @@ test.each([
 });
 
 test('an address fades in over the loading picture, whatever the default says', () => {
-  render(ImageHelper.getNetworkImage('https://example.org/a.jpg', { defaultAsset: CommonImages.logo }));
+  render(
+    ImageHelper.getNetworkImage('https://example.org/a.jpg', { defaultAsset: CommonImages.logo }),
+  );
   expect(sources()).toEqual([CommonImages.loading, { uri: 'https://example.org/a.jpg' }]);
   expect(StyleSheet.flatten(screen.getByTestId('network-image').props.style).opacity).toBe(0);
 });
@@ -33,7 +35,10 @@ test('a circle is the largest one centred in the box and wins over a corner radi
   });
 });
 
-test.each([[0], [-3], [NaN], [undefined]])('a corner radius of %s leaves the picture unclipped', (radius) => {
-  render(ImageHelper.getNetworkImage('', { borderRadius: radius }));
-  expect(screen.UNSAFE_queryAllByType(View)).toHaveLength(0);
-});
+test.each([[0], [-3], [NaN], [undefined]])(
+  'a corner radius of %s leaves the picture unclipped',
+  (radius) => {
+    render(ImageHelper.getNetworkImage('', { borderRadius: radius }));
+    expect(screen.UNSAFE_queryAllByType(View)).toHaveLength(0);
+  },
+);
