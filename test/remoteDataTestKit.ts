@@ -27,9 +27,9 @@ export function countNotifications(): { readonly count: number; reset(): void; s
 }
 
 /** Waits until `done` holds, checking every 20 ms; fails after `limitMs`. */
-export async function until(done: () => boolean, limitMs = 5000): Promise<void> {
+export async function until(done: () => boolean | Promise<boolean>, limitMs = 5000): Promise<void> {
   const start = Date.now();
-  while (!done()) {
+  while (!(await done())) {
     if (Date.now() - start > limitMs) throw new Error('condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
