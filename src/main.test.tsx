@@ -16,6 +16,7 @@ test('shows the splash image until start-up is done, then the first route', asyn
   expect(rn.screen.getByTestId('splash-image')).toBeTruthy();
   await rn.waitFor(() => expect(rn.screen.getByTestId('splash-page')).toBeTruthy());
   expect(rn.screen.queryByTestId('splash-image')).toBeNull();
+  rn.cleanup();
 });
 
 test('a failing start-up step is logged and the app still starts', async () => {
@@ -25,4 +26,5 @@ test('a failing start-up step is logged and the app still starts', async () => {
   await rn.waitFor(() => expect(rn.screen.getByTestId('splash-page')).toBeTruthy());
   const log = DebugUtils.logList.map((l: { message: string }) => l.message).join('\n');
   expect(log).toContain('AppParamsManager.initial failed: Error: no device');
+  rn.cleanup();
 });

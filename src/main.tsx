@@ -6,7 +6,16 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { backgroundAudio } from '@/platform/backgroundAudio';
 import { ROUTE_PAGES } from '@/RouteTable';
+import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
+import { MediaPlayer } from '@/providers/media_player/MediaPlayer';
+import { NotificationPublishData } from '@/providers/NotificationPublishData';
+import { OxColors } from '@/providers/OxColors';
+import { OxTextStyle } from '@/providers/OxTextStyle';
+import { UserInfoManager } from '@/providers/UserInfoManager';
+import { DialogHost } from '@/ui/custom_widget/DialogHost';
 import { DismissKeyboard } from '@/ui/custom_widget/DismissKeyboard';
+import { NotificationBanner } from '@/ui/custom_widget/NotificationBanner';
+import { ToastHost } from '@/ui/custom_widget/ToastHost';
 import { AppParamsManager } from '@/utils/AppParamsManager';
 import { DebugUtils } from '@/utils/DebugUtils';
 import { errorText } from '@/utils/fireAndForget';
@@ -44,7 +53,26 @@ function SplashImage() {
   return <Image source={splashImage} style={StyleSheet.absoluteFill} resizeMode="cover" testID="splash-image" />;
 }
 
+/**
+ * The app-wide state objects, created in this order when the body first shows and released when
+ * the app view is torn down.
+ */
+function useAppStateObjects(): void {
+  useEffect(() => {
+    const objects = [
+      MediaPlayer(),
+      OxColors(),
+      OxTextStyle(),
+      GlobalRemoteData(),
+      UserInfoManager(),
+      NotificationPublishData(),
+    ];
+    return () => objects.forEach((o) => o.dispose());
+  }, []);
+}
+
 function AppBody() {
+  useAppStateObjects();
   return (
     <View style={styles.body}>
       <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => '清聽安樂' }}>
@@ -54,6 +82,9 @@ function AppBody() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <ToastHost />
+      <DialogHost />
+      <NotificationBanner />
     </View>
   );
 }
