@@ -114,6 +114,10 @@ export const Settings = {
   appStorePage(): string {
     return pick(env().APP_STORE_PAGE, 'https://apps.apple.com/app/id1488888888');
   },
+  /** Base of the members-only media files: scheme, host and a closing "/" (every ENV). */
+  secretMediaBaseUrl(): string {
+    return `https://${Settings.cofferHost()}/`;
+  },
   forEnv(which: ENV): EnvSettings {
     return BY_ENV[which]();
   },

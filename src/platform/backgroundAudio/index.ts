@@ -1,10 +1,16 @@
-/** What the system's media controls call back into. */
+/** What the system's media controls (notification, lock screen, headset, browser) call back into. */
 export interface AudioHandler {
   play(): Promise<void>;
   pause(): Promise<void>;
-  seek(seconds: number): Promise<void>;
+  seek(ms: number): Promise<void>;
+  /** 10 s on, within the item's length. */
+  fastForward(): Promise<void>;
+  /** 10 s back, not before the start. */
+  rewind(): Promise<void>;
   skipToPrevious(): Promise<void>;
   skipToNext(): Promise<void>;
+  /** The notification was dismissed. */
+  stop(): Promise<void>;
 }
 
 export interface BackgroundAudioService {

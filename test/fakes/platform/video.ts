@@ -1,0 +1,128 @@
+import { createElement } from 'react';
+
+import type { VideoController, VideoPlatform, VideoSurfaceProps } from '@/platform/video';
+
+const DEFAULT_DURATION_MS = 120_000;
+
+/** A video whose position moves only when a test calls `videoFake.advance(ms)`. */
+export class FakeVideoController implements VideoController {
+  isInitialized = false;
+  isPlaying = false;
+  positionMs = 0;
+  durationMs = 0;
+  error: string | undefined;
+  disposed = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(readonly url: string) {}
+
+  async initialize(): Promise<void> {
+    await videoFake.loadGate;
+    if (videoFake.failingUrls.has(this.url)) {
+      this.report(`cannot load ${this.url}`);
+      throw new Error(this.error);
+    }
+    this.durationMs = videoFake.durations.get(this.url) ?? DEFAULT_DURATION_MS;
+    this.isInitialized = true;
+    this.notify();
+  }
+
+  async play(): Promise<void> {
+    this.isPlaying = true;
+    this.notify();
+  }
+
+  async pause(): Promise<void> {
+    this.isPlaying = false;
+    this.notify();
+  }
+
+  async seek(ms: number): Promise<void> {
+    this.positionMs = ms;
+    this.notify();
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.isPlaying = false;
+  }
+
+  /** The player reports a failure. */
+  report(error: string): void {
+    this.error = error;
+    this.notify();
+  }
+
+  /** Plays on for `ms`; a video stops at its end, as players do. */
+  advance(ms: number): void {
+    if (!this.isPlaying || this.disposed) return;
+    this.positionMs =
+      this.durationMs > 0 ? Math.min(this.positionMs + ms, this.durationMs) : this.positionMs + ms;
+    if (this.durationMs > 0 && this.positionMs >= this.durationMs) this.isPlaying = false;
+    this.notify();
+  }
+
+  notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+let openGate: () => void = () => undefined;
+
+export const videoFake = {
+  controllers: [] as FakeVideoController[],
+  /** Length of a video by URL (0 for a stream of unknown length); others last two minutes. */
+  durations: new Map<string, number>(),
+  failingUrls: new Set<string>(),
+  loadGate: Promise.resolve() as Promise<void>,
+  get controller(): FakeVideoController {
+    const controller = this.controllers[this.controllers.length - 1];
+    if (!controller) throw new Error('no video controller was created');
+    return controller;
+  },
+  holdLoads(): void {
+    this.loadGate = new Promise((resolve) => (openGate = resolve));
+  },
+  openLoads(): void {
+    openGate();
+    this.loadGate = Promise.resolve();
+  },
+  advance(ms: number): void {
+    for (const controller of this.controllers) controller.advance(ms);
+  },
+  reset(): void {
+    this.controllers = [];
+    this.durations.clear();
+    this.failingUrls.clear();
+    this.openLoads();
+  },
+};
+
+export const video: VideoPlatform = {
+  createController(url) {
+    const controller = new FakeVideoController(url);
+    videoFake.controllers.push(controller);
+    return controller;
+  },
+};
+
+/** A host element the view tests can find; it draws nothing. */
+export function VideoSurface({ controller, style }: VideoSurfaceProps) {
+  return createElement('FakeVideoSurface', {
+    testID: 'video-surface',
+    url: (controller as FakeVideoController).url,
+    style,
+  });
+}
