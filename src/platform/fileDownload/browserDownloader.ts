@@ -1,7 +1,5 @@
-import { idleTimeout } from './idleTimeout';
-import { DownloadTaskStatus } from './DownloadTaskStatus';
-import type { DownloadCallback, DownloadRequest, FileDownloader } from './index';
-import { progressPercent } from './progressPercent';
+import { downloadTasks } from './downloadTasks';
+import type { FileDownloader } from './index';
 
 /** Where the browser keeps the app's files: bytes, or a mark for a directory, by path. */
 export interface FileStore {
@@ -38,33 +36,7 @@ async function readBody(response: Response, onChunk: (received: number) => void)
  * the whole body is in, so a failed download leaves nothing under the file's path.
  */
 export function createBrowserDownloader(store: FileStore, fetchFile: Fetch = (url, init) => fetch(url, init)): FileDownloader {
-  let callback: DownloadCallback | undefined;
-  let lastTaskId = 0;
-  const report = (taskId: string, status: number, progress: number) => callback?.(taskId, status, progress);
   const filePath = (directory: string, fileName: string) => `${directory}/${fileName}`;
-
-  async function run(taskId: string, request: DownloadRequest): Promise<void> {
-    const idle = idleTimeout(request.timeoutMs);
-    let progress = 0;
-    report(taskId, DownloadTaskStatus.enqueued, 0);
-    try {
-      const response = await fetchFile(request.url, { signal: idle.signal });
-      if (!response.ok) throw new Error(`download answered ${response.status}`);
-      const total = Number(response.headers.get('content-length') ?? '');
-      const bytes = await readBody(response, (received) => {
-        idle.touch();
-        progress = progressPercent(received, total);
-        report(taskId, DownloadTaskStatus.running, progress);
-      });
-      await store.put(filePath(request.savedDir, request.fileName), bytes);
-      report(taskId, DownloadTaskStatus.complete, 100);
-    } catch {
-      report(taskId, DownloadTaskStatus.failed, progress);
-    } finally {
-      idle.stop();
-    }
-  }
-
   return {
     initialize: () => store.open(),
     documentsDirectory: () => '/documents',
@@ -76,13 +48,12 @@ export function createBrowserDownloader(store: FileStore, fetchFile: Fetch = (ur
       if (!(value instanceof Uint8Array)) throw new Error('no such file');
       return value;
     },
-    registerCallback: (next) => {
-      callback = next;
-    },
-    enqueue: async (request) => {
-      const taskId = `download-${++lastTaskId}`;
-      setTimeout(() => void run(taskId, request), 0);
-      return taskId;
-    },
+    ...downloadTasks(async (request, progress) => {
+      const response = await fetchFile(request.url, { signal: progress.signal });
+      if (!response.ok) throw new Error(`download answered ${response.status}`);
+      const total = Number(response.headers.get('content-length') ?? '');
+      const bytes = await readBody(response, (received) => progress.received(received, total));
+      await store.put(filePath(request.savedDir, request.fileName), bytes);
+    }),
   };
 }
