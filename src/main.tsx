@@ -4,9 +4,9 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { backgroundAudio } from '@/platform/backgroundAudio';
 import { ROUTE_PAGES } from '@/RouteTable';
 import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
+import { initAudioPlayerHandler } from '@/providers/media_player/initAudioPlayerHandler';
 import { MediaPlayer } from '@/providers/media_player/MediaPlayer';
 import { NotificationPublishData } from '@/providers/NotificationPublishData';
 import { OxColors } from '@/providers/OxColors';
@@ -103,7 +103,7 @@ export function OxApp() {
 }
 
 export async function main(): Promise<void> {
-  await runStep('audio service start', () => backgroundAudio.start(undefined));
+  await runStep('audio service start', initAudioPlayerHandler);
   registerRootComponent(OxApp);
 }
 
