@@ -60,6 +60,8 @@ export async function startParseServer(setup: ParseServerSetup): Promise<Running
     logsFolder: null,
     logLevel: setup.quiet ? 'error' : 'info',
     ...UPCOMING_DEFAULTS,
+    // A module that stores pictures elsewhere allows its host for file addresses.
+    fileUpload: { ...UPCOMING_DEFAULTS.fileUpload, ...setup.extra.fileUpload },
   };
   // The published types lag behind the options: they know neither a function as cloud code, nor
   // null for console-only logs, nor several of the options above.

@@ -24,7 +24,11 @@ function picturesOf(ctx: BackendContext): PictureStore {
  */
 export const parseApp: BackendModule = {
   name: 'Parse classes, cloud code and demo content',
-  parseServerOptions: (ctx) => ({ filesAdapter: pictureFilesAdapter(picturesOf(ctx)) }),
+  parseServerOptions: (ctx) => ({
+    filesAdapter: pictureFilesAdapter(picturesOf(ctx)),
+    // File columns may carry addresses on the picture host, and only there.
+    fileUpload: { allowedFileUrlDomains: [new URL(ctx.origin).hostname] },
+  }),
   cloud(Parse, ctx) {
     installOwnedRowRules(Parse);
     installCloudFunctions(Parse, picturesOf(ctx));

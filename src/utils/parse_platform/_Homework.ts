@@ -1,6 +1,10 @@
 import { P_CoHomework } from '@/dataModel/parse_platform_model/homework/P_CoHomework';
 import { P_CoHomeworkApplyRecord } from '@/dataModel/parse_platform_model/homework/P_CoHomeworkApplyRecord';
-import { P_Homework, type SubLogEntry } from '@/dataModel/parse_platform_model/homework/P_Homework';
+import {
+  P_Homework,
+  SETTING_COLUMNS,
+  type SubLogEntry,
+} from '@/dataModel/parse_platform_model/homework/P_Homework';
 import { P_HwCategory } from '@/dataModel/parse_platform_model/homework/P_HwCategory';
 import { P_HwCategorySub } from '@/dataModel/parse_platform_model/homework/P_HwCategorySub';
 import { P_HwCategoryTag } from '@/dataModel/parse_platform_model/homework/P_HwCategoryTag';
@@ -13,15 +17,6 @@ import { included, pointerTo } from '@/utils/parse_platform/parsePointers';
 /** What the practice settings forms pass: "target", "isStaticInterval", "interval", "offset",
  * "dailyTarget", "expectedDate", "vibrationCounts" and "subLogs" (sub-item id to {"offset"}). */
 export type HomeworkSettings = Record<string, unknown>;
-
-const SETTING_KEYS = [
-  'target',
-  'isStaticInterval',
-  'interval',
-  'offset',
-  'dailyTarget',
-  'expectedDate',
-];
 
 /** Categories related to the plan through its "hwCategories" relation, with more constraints. */
 function relatedToPlan(plan: P_CoHomework, where: Record<string, unknown>): ParseQuery {
@@ -155,7 +150,7 @@ export class _Homework {
     homework.set('user', login.user);
     homework.set('userId', login.userInfo.userId);
     homework.set('title', category.title);
-    for (const key of SETTING_KEYS) homework.set(key, settings[key] ?? null);
+    for (const key of SETTING_COLUMNS) homework.set(key, settings[key] ?? null);
     homework.set('vibrationCounts', settings.vibrationCounts ?? 0);
     homework.set('logs', {});
     homework.set('hasSubs', category.hasSubs);
@@ -171,7 +166,7 @@ export class _Homework {
   ): Promise<P_Homework | undefined> {
     if ((await currentParseLogin()) === undefined) return undefined;
     const values: Record<string, unknown> = {};
-    for (const key of SETTING_KEYS) values[key] = settings[key] ?? null;
+    for (const key of SETTING_COLUMNS) values[key] = settings[key] ?? null;
     if (!homework.isMemorization && homework.hasSubs)
       values.subLogs = withSubOffsets(homework.subLogs, settings.subLogs);
     return (await homework.saveSettings(values)) ? homework : undefined;

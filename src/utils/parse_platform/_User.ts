@@ -6,7 +6,15 @@ import type { ParseCoreUtils } from '@/utils/parse_platform/ParseCoreUtils';
 import { currentParseLogin } from '@/utils/parse_platform/parseLogin';
 import type { PictureFile } from '@/utils/parse_platform/PictureFile';
 
-/** Study-class locations, the user's picture and the Parse part of deleting an account. */
+export interface PasswordReset {
+  phoneArea: string;
+  phoneNumber: string;
+  password: string;
+  /** The code the forgotten-password flow verified: the server changes nothing without it. */
+  verifyCode: string;
+}
+
+/** Study-class locations, the user's picture, password resets and deleting an account's data. */
 export class _User {
   constructor(
     private readonly core: ParseCoreUtils,
@@ -33,6 +41,20 @@ export class _User {
     if ((await this.core.saveOne(user)) !== undefined) return true;
     user.revert('avatar');
     return false;
+  }
+
+  /**
+   * The Parse side of a forgotten password, after the REST API changed it: the cloud function
+   * "parseUserPasswordUpdate". True when the server changed the password.
+   */
+  async parseUserPasswordUpdate(reset: PasswordReset): Promise<boolean> {
+    try {
+      await Parse.Cloud.run('parseUserPasswordUpdate', { ...reset });
+      return true;
+    } catch (error) {
+      if (error instanceof Parse.Error) return false;
+      throw error;
+    }
   }
 
   /** Deletes the user's memberships, practice records and applications, in that order. */

@@ -3,6 +3,11 @@ export const BUFFER_MS = 2000;
 const FIRST_RETRY_MS = 2000;
 const LONGEST_RETRY_MS = 60_000;
 
+/** A waiting save never keeps a Node process (tests, tools) alive; phones have no such notion. */
+function background(timer: ReturnType<typeof setTimeout>): void {
+  (timer as { unref?: () => void }).unref?.();
+}
+
 /**
  * The buffered save of one practice record. The first change is saved at once; changes in the
  * next two seconds go out together when the window closes. Saves run one at a time, each
@@ -38,12 +43,14 @@ export class HomeworkSaveBuffer {
     this.pendingUpdate = false;
     void this.saveNow();
     this.windowOpen = true;
-    setTimeout(() => {
-      this.windowOpen = false;
-      if (!this.pendingUpdate) return;
-      this.pendingUpdate = false;
-      void this.saveNow();
-    }, BUFFER_MS);
+    background(
+      setTimeout(() => {
+        this.windowOpen = false;
+        if (!this.pendingUpdate) return;
+        this.pendingUpdate = false;
+        void this.saveNow();
+      }, BUFFER_MS),
+    );
   }
 
   /** Sends what is buffered and waits for every save in flight; true when all is saved. */
@@ -102,6 +109,7 @@ export class HomeworkSaveBuffer {
       this.retryTimer = undefined;
       if (!this.stopped) void this.saveNow();
     }, delay);
+    background(this.retryTimer);
   }
 
   private clearRetry(): void {

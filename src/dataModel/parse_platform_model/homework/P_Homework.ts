@@ -29,7 +29,7 @@ export interface SubLogSum {
 /** 36,500 days: the last day a record can show. */
 const LIFETIME_DAYS = 36_500;
 /** Columns the settings forms write; the counting methods never touch them. */
-const SETTING_COLUMNS = [
+export const SETTING_COLUMNS = [
   'target',
   'isStaticInterval',
   'interval',
@@ -135,7 +135,8 @@ export class P_Homework {
   /** A copy: day key to count. */
   get logs(): Record<string, number> {
     const logs: Record<string, number> = {};
-    for (const [day, count] of Object.entries(this.rawLogs())) logs[day] = integer(count);
+    const stored = this.rawLogs();
+    for (const day in stored) logs[day] = integer(stored[day]);
     return logs;
   }
   /** A copy: sub-item id to its counts; changing it changes nothing on the record. */
@@ -183,8 +184,7 @@ export class P_Homework {
     const days = new Set<string>();
     const range = new DayRange();
     for (const entry of Object.values(this.rawSubLogs())) {
-      for (const [key, count] of Object.entries(entry))
-        if (range.includes(key) && integer(count) > 0) days.add(key);
+      for (const key in entry) if (range.includes(key) && integer(entry[key]) > 0) days.add(key);
     }
     return days.size;
   }
@@ -198,20 +198,14 @@ export class P_Homework {
 
   getLogSum({ startTime, endTime, isOffsetIncluded = true }: LogRange = {}): number {
     const range = new DayRange(startTime, endTime);
-    let sum = isOffsetIncluded ? this.offset : 0;
-    for (const [key, count] of Object.entries(this.rawLogs()))
-      if (range.includes(key)) sum += integer(count);
-    return sum;
+    return (isOffsetIncluded ? this.offset : 0) + sumInRange(this.rawLogs(), range);
   }
 
   getSubLogSumMap({ startTime, endTime, isOffsetIncluded = true }: LogRange = {}): SubLogSum {
     if (!this.hasSubs) return { cycle: 0, remains: 0 };
     const range = new DayRange(startTime, endTime);
     const totals = Object.values(this.rawSubLogs()).map((entry) => {
-      let total = isOffsetIncluded ? integer(entry.offset) : 0;
-      for (const [key, count] of Object.entries(entry))
-        if (range.includes(key)) total += integer(count);
-      return total;
+      return (isOffsetIncluded ? integer(entry.offset) : 0) + sumInRange(entry, range);
     });
     if (totals.length === 0) return { cycle: 0, remains: 0 };
     const cycle = Math.min(...totals);
@@ -234,8 +228,7 @@ export class P_Homework {
     const entry = this.rawSubLogs()[subId];
     if (entry === undefined) return 0;
     let sum = 0;
-    for (const [key, count] of Object.entries(entry))
-      if (key !== 'memorized') sum += integer(count);
+    for (const key in entry) if (key !== 'memorized') sum += integer(entry[key]);
     return sum;
   }
 
@@ -281,6 +274,8 @@ export class P_Homework {
 
   /** Sends what is buffered and waits for saves in flight; true when nothing is left unsaved. */
   flush(): Promise<boolean> {
+    // A record never saved has no row to update: its changes stay in memory.
+    if (this.object.id === undefined) return Promise.resolve(!this.object.dirty());
     return this.buffer.flush();
   }
 
@@ -347,8 +342,18 @@ function storedMap(object: ParseObject, key: string): Record<string, unknown> {
     : {};
 }
 
+/**
+ * The counts of the day keys that lie in the range. A map holds one key per day counted, so this
+ * walks the keys as they are, without building entry pairs.
+ */
+function sumInRange(counts: Record<string, unknown>, range: DayRange): number {
+  let sum = 0;
+  for (const key in counts) if (range.includes(key)) sum += integer(counts[key]);
+  return sum;
+}
+
 function copyEntry(entry: Record<string, unknown>): SubLogEntry {
   const copy: SubLogEntry = {};
-  for (const [key, count] of Object.entries(entry)) copy[key] = integer(count);
+  for (const key in entry) copy[key] = integer(entry[key]);
   return copy;
 }
