@@ -6,6 +6,9 @@ process.env.TZ ??= 'Asia/Taipei';
 
 const platformFakes = { '^@/platform/(.*)$': '<rootDir>/test/fakes/platform/$1' };
 const aliases = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
+// htmlparser2 and its DOM packages ship only ES modules: Babel turns them into CommonJS for Jest.
+const esmPackages = 'htmlparser2|domhandler|domutils|domelementtype|entities|dom-serializer';
+const expoIgnorePatterns = require('jest-expo/ios/jest-preset.js').transformIgnorePatterns;
 
 module.exports = {
   projects: [
@@ -15,7 +18,7 @@ module.exports = {
       testMatch: ['<rootDir>/{src,devserver,test}/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // babel-preset-expo routes EXPO_PUBLIC_* reads through this ES module.
-      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+      transformIgnorePatterns: [`/node_modules/(?!(expo/virtual/|${esmPackages}))`],
       moduleNameMapper: { ...platformFakes, ...aliases },
       setupFiles: ['<rootDir>/test/setupNode.ts'],
       globalSetup: '<rootDir>/test/globalSetup.ts',
@@ -25,6 +28,9 @@ module.exports = {
       displayName: 'views',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      transformIgnorePatterns: expoIgnorePatterns.map((pattern, i) =>
+        i === 0 ? pattern.replace('(?!(', `(?!(${esmPackages}|`) : pattern,
+      ),
       moduleNameMapper: { ...platformFakes, ...aliases },
       setupFiles: ['<rootDir>/test/setupViews.ts'],
     },

@@ -1,0 +1,120 @@
+import type { HtmlStyle } from '@/ui/custom_widget/html/HtmlNode';
+
+/** Elements laid out as blocks; every other element sits inside a line of text. */
+export const BLOCK_TAGS = new Set([
+  'address',
+  'article',
+  'aside',
+  'blockquote',
+  'body',
+  'caption',
+  'center',
+  'dd',
+  'details',
+  'dialog',
+  'div',
+  'dl',
+  'dt',
+  'fieldset',
+  'figcaption',
+  'figure',
+  'footer',
+  'form',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'header',
+  'hr',
+  'html',
+  'img',
+  'li',
+  'main',
+  'nav',
+  'ol',
+  'p',
+  'pre',
+  'section',
+  'summary',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'ul',
+]);
+
+/** Elements whose content is never shown: scripts are not run, only dropped. */
+export const SKIPPED_TAGS = new Set([
+  'audio',
+  'button',
+  'canvas',
+  'embed',
+  'head',
+  'iframe',
+  'input',
+  'link',
+  'meta',
+  'noscript',
+  'object',
+  'script',
+  'select',
+  'style',
+  'svg',
+  'template',
+  'textarea',
+  'title',
+  'video',
+]);
+
+/** The browser's own look of an element; sizes and margins are multiples of the inherited font size. */
+export interface TagDefault {
+  style?: HtmlStyle;
+  fontScale?: number;
+  marginEm?: { vertical?: number; horizontal?: number };
+}
+
+const bold = { fontWeight: 'bold' } as const;
+const heading = (fontScale: number, vertical: number): TagDefault => ({
+  style: bold,
+  fontScale,
+  marginEm: { vertical },
+});
+
+export const TAG_DEFAULTS: Readonly<Record<string, TagDefault>> = {
+  h1: heading(2, 0.67),
+  h2: heading(1.5, 0.83),
+  h3: heading(1.17, 1),
+  h4: heading(1, 1.33),
+  h5: heading(0.83, 1.67),
+  h6: heading(0.67, 2.33),
+  p: { marginEm: { vertical: 0.5 } },
+  blockquote: { marginEm: { vertical: 0.5, horizontal: 1 } },
+  ul: { style: { paddingLeft: 16 } },
+  ol: { style: { paddingLeft: 16 } },
+  pre: { style: { fontFamily: 'monospace' }, marginEm: { vertical: 0.5 } },
+  b: { style: bold },
+  strong: { style: bold },
+  th: { style: { ...bold, textAlign: 'center' } },
+  i: { style: { fontStyle: 'italic' } },
+  em: { style: { fontStyle: 'italic' } },
+  cite: { style: { fontStyle: 'italic' } },
+  u: { style: { textDecorationLine: 'underline' } },
+  ins: { style: { textDecorationLine: 'underline' } },
+  s: { style: { textDecorationLine: 'line-through' } },
+  strike: { style: { textDecorationLine: 'line-through' } },
+  del: { style: { textDecorationLine: 'line-through' } },
+  a: { style: { color: '#1A73E8', textDecorationLine: 'underline' } },
+  small: { fontScale: 0.83 },
+  big: { fontScale: 1.17 },
+  sub: { fontScale: 0.75 },
+  sup: { fontScale: 0.75 },
+  code: { style: { fontFamily: 'monospace' } },
+  kbd: { style: { fontFamily: 'monospace' } },
+  mark: { style: { backgroundColor: '#FFEB3B' } },
+  center: { style: { textAlign: 'center' } },
+};
