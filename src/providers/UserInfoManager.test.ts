@@ -189,6 +189,23 @@ describe('restoring the login at start-up', () => {
   });
 });
 
+describe('the Parse half of a login', () => {
+  test('a password the Parse Server refuses gives way to the REST login token', async () => {
+    const data = await restLogin();
+    const user = await manager().logInParseUser(MEMBER_PARSE_NAME, 'not-the-parse-password', data.userId, data.token);
+    expect(user?.phoneNumber).toBe(MEMBER_PARSE_NAME);
+    expect(user?.sessionToken).toMatch(/^r:/);
+  });
+
+  test('refused both ways it gives null; an unreachable server is thrown', async () => {
+    const data = await restLogin();
+    expect(await manager().logInParseUser(MEMBER_PARSE_NAME, 'wrong', data.userId, 'no-such-token')).toBeNull();
+    await withParseUnreachable(async () => {
+      await expect(manager().logInParseUser(MEMBER_PARSE_NAME, DEMO_MEMBER.password, data.userId, data.token)).rejects.toThrow();
+    });
+  });
+});
+
 describe('logout', () => {
   test('a 1002 reply ends the login without "user/logout", leaving the channel topics', async () => {
     await logInAsMember();

@@ -119,7 +119,7 @@ class UserInfoManagerState extends ChangeNotifier {
       user =
         info.parseSessionToken !== ''
           ? await Parse.User.become(info.parseSessionToken)
-          : await Parse.User.logInWith(AUTH_PROVIDER, { authData: { id: info.userId, token: info.token } });
+          : await this.logInWithLoginToken(info.userId, info.token);
     } catch (error) {
       if (!isLoginRefused(error)) {
         DebugUtils.print(`login restore postponed: ${errorText(error)}`);
@@ -129,6 +129,30 @@ class UserInfoManagerState extends ChangeNotifier {
       return;
     }
     this.updateUserInfo({ p_user: P_User.fromParseUser(user) });
+  }
+
+  /** Signs the Parse user in with the REST login token, which the Parse Server accepts. */
+  logInWithLoginToken(userId: string, token: string): Promise<ParseUser> {
+    return Parse.User.logInWith(AUTH_PROVIDER, { authData: { id: userId, token } });
+  }
+
+  /**
+   * The Parse half of a login whose REST half succeeded: the password first; when the Parse
+   * Server refuses it (its copy of the password is out of step), the REST login token. Null when
+   * both are refused; a failure to reach the server is thrown.
+   */
+  async logInParseUser(userName: string, password: string, userId: string, token: string): Promise<P_User | null> {
+    try {
+      return P_User.fromParseUser(await Parse.User.logIn(userName, password));
+    } catch (error) {
+      if (!isLoginRefused(error)) throw error;
+    }
+    try {
+      return P_User.fromParseUser(await this.logInWithLoginToken(userId, token));
+    } catch (error) {
+      if (!isLoginRefused(error)) throw error;
+      return null;
+    }
   }
 
   /**
