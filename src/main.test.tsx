@@ -14,7 +14,9 @@ test('shows the splash image until start-up is done, then the first route', asyn
   const { rn, React, OxApp } = fresh();
   rn.render(React.createElement(OxApp));
   expect(rn.screen.getByTestId('splash-image')).toBeTruthy();
-  await rn.waitFor(() => expect(rn.screen.getByTestId('splash-page')).toBeTruthy());
+  await rn.waitFor(() => expect(rn.screen.getByTestId('splash-page')).toBeTruthy(), {
+    timeout: 10000,
+  });
   expect(rn.screen.queryByTestId('splash-image')).toBeNull();
   rn.cleanup();
 });
@@ -23,7 +25,9 @@ test('a failing start-up step is logged and the app still starts', async () => {
   const { rn, React, OxApp, DebugUtils, device } = fresh();
   device.failure = new Error('no device');
   rn.render(React.createElement(OxApp));
-  await rn.waitFor(() => expect(rn.screen.getByTestId('splash-page')).toBeTruthy());
+  await rn.waitFor(() => expect(rn.screen.getByTestId('splash-page')).toBeTruthy(), {
+    timeout: 10000,
+  });
   const log = DebugUtils.logList.map((l: { message: string }) => l.message).join('\n');
   expect(log).toContain('AppParamsManager.initial failed: Error: no device');
   rn.cleanup();

@@ -4,6 +4,8 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { P_Homework } from '@/dataModel/parse_platform_model/homework/P_Homework';
+import { appState } from '@/platform/appState';
 import { ROUTE_PAGES } from '@/RouteTable';
 import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
 import { initAudioPlayerHandler } from '@/providers/media_player/initAudioPlayerHandler';
@@ -18,7 +20,7 @@ import { NotificationBanner } from '@/ui/custom_widget/NotificationBanner';
 import { ToastHost } from '@/ui/custom_widget/ToastHost';
 import { AppParamsManager } from '@/utils/AppParamsManager';
 import { DebugUtils } from '@/utils/DebugUtils';
-import { errorText } from '@/utils/fireAndForget';
+import { errorText, fireAndForget } from '@/utils/fireAndForget';
 import { ParseManager } from '@/utils/parse_platform/ParseManager';
 import { navigatorKey } from '@/utils/navigation/navigatorKey';
 import { routeHost } from '@/utils/navigation/RouteHost';
@@ -67,7 +69,14 @@ function useAppStateObjects(): void {
       UserInfoManager(),
       NotificationPublishData(),
     ];
-    return () => objects.forEach((o) => o.dispose());
+    // Practice counts still buffered must reach the server before the app may be stopped.
+    const stopFlushing = appState.onBackground(() =>
+      fireAndForget(P_Homework.flushAll(), 'flush practice records'),
+    );
+    return () => {
+      stopFlushing();
+      objects.forEach((o) => o.dispose());
+    };
   }, []);
 }
 

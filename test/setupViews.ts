@@ -1,2 +1,4 @@
-// Views run under jest-expo; native modules are reached only through the platform fakes.
-process.env.TZ = process.env.TZ ?? 'Asia/Taipei';
+import { appEnv } from '../devserver/appEnv';
+
+// Views never talk to a server; should one try, it meets a closed local port, never a product host.
+Object.assign(process.env, appEnv('https://127.0.0.1:9'));
