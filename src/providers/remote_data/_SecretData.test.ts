@@ -42,6 +42,36 @@ describe('authorization', () => {
   });
 });
 
+describe('a member keeps the access through a failing service', () => {
+  afterEach(() => scope.control('replies', { path: '/oxmi/auth' }));
+
+  test.each([
+    ['a server error', 503, true],
+    ['a gateway page that is not JSON', 502, true],
+    ['a refused token', 401, false],
+    ['a forbidden reply', 403, false],
+  ])('%s (HTTP %i)', async (_, status, kept) => {
+    await signIn();
+    await secret().checkSecretAuthorization(undefined);
+    expect(secret().isAuthorized).toBe(true);
+    await scope.control('replies', {
+      path: '/oxmi/auth',
+      status,
+      body: status === 502 ? '<html>Bad Gateway</html>' : { statusCode: status },
+    });
+    await secret().checkSecretAuthorization(undefined);
+    expect(secret().isAuthorized).toBe(kept);
+  });
+
+  test('a member without a members-only token has no access', async () => {
+    const info = await signIn();
+    await secret().checkSecretAuthorization(undefined);
+    await PreferenceManager().setUserInfo(info.copyWith({ secretToken: '' }));
+    await secret().checkSecretAuthorization(undefined);
+    expect(secret().isAuthorized).toBe(false);
+  });
+});
+
 describe('members-only tree', () => {
   test('loads the sorted tree of the service', async () => {
     await signIn();

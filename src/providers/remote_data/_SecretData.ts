@@ -6,8 +6,10 @@ import { sortSecretMediaData } from '@/providers/remote_data/sortSecretMediaData
 import { PreferenceManager } from '@/utils/PreferenceManager';
 import type { ApiContext } from '@/utils/api/ApiContext';
 import { ApiHelper } from '@/utils/api/ApiHelper';
+import type { ApiResult } from '@/utils/api/ApiResult';
 
 const AUTHORIZED = 200;
+const REFUSED = new Set([401, 403]);
 
 /** The members-only area: whether the user may enter it, and its media tree. */
 export class _SecretData {
@@ -21,7 +23,8 @@ export class _SecretData {
 
   /**
    * Asks whether the user may enter the area; without a login the answer is no. Listeners are
-   * told in every case, also when the service could not be reached (the answer then stays).
+   * told in every case. When the service could not be reached or failed itself, the answer
+   * stays: a member's playing item must not stop because of a passing outage.
    */
   checkSecretAuthorization(context?: ApiContext): Promise<void> {
     return settleLoad('members-only authorization', async () => {
@@ -31,7 +34,8 @@ export class _SecretData {
           return;
         }
         const reply = await ApiHelper().secretApiSender.checkSecretAuthorization(context);
-        this.isAuthorized = reply.isSuccess && statusCodeOf(reply.data) === AUTHORIZED;
+        if (reply.isSuccess) this.isAuthorized = statusCodeOf(reply.data) === AUTHORIZED;
+        else if (isRefusal(reply)) this.isAuthorized = false;
       } finally {
         this.owner.notifyListeners();
       }
@@ -53,6 +57,14 @@ export class _SecretData {
       }
     });
   }
+}
+
+/**
+ * The user has no valid members-only token (no request was sent), or the service refused the
+ * token; any other failed reply is the service's own trouble and says nothing about the access.
+ */
+function isRefusal(reply: ApiResult): boolean {
+  return reply.status === undefined || REFUSED.has(reply.status);
 }
 
 function statusCodeOf(data: unknown): unknown {

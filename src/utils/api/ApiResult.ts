@@ -7,13 +7,15 @@ export class ApiResult {
   private constructor(
     readonly isSuccess: boolean,
     readonly data?: unknown,
+    /** The HTTP status of a refused reply, where a client tells it; absent otherwise. */
+    readonly status?: number,
   ) {}
 
   static success(data?: unknown): ApiResult {
     return new ApiResult(true, data);
   }
 
-  static failure(): ApiResult {
-    return new ApiResult(false);
+  static failure(status?: number): ApiResult {
+    return new ApiResult(false, undefined, status);
   }
 }

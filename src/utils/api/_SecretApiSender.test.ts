@@ -71,6 +71,7 @@ test('a member without access is told so by the service, and gets no tree', asyn
   expect(await secret().getSecretDataList(testPageContext())).toEqual({
     isSuccess: false,
     data: undefined,
+    status: 403,
   });
   expect(toast).not.toHaveBeenCalled();
 });
@@ -101,6 +102,7 @@ test('a token the service does not accept is a plain failure', async () => {
   expect(await secret().checkSecretAuthorization(testPageContext())).toEqual({
     isSuccess: false,
     data: undefined,
+    status: 401,
   });
   expect(toast).not.toHaveBeenCalled();
 });

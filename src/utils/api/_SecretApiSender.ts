@@ -31,7 +31,7 @@ export class _SecretApiSender {
     const { token } = check;
     const url = `https://${this.host()}/${path}?authToken=${encodeURIComponent(token)}`;
     const reply = await httpRequest('GET', url, [['Authorization', `Bearer ${token}`]]);
-    return reply.status === 200 ? ApiResult.success(reply.json()) : ApiResult.failure();
+    return reply.status === 200 ? ApiResult.success(reply.json()) : ApiResult.failure(reply.status);
   }
 }
 
