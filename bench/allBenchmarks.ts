@@ -8,7 +8,6 @@ const files = readdirSync(__dirname)
 
 for (const file of files) {
   test(file, async () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- files are found at run time
     const { run } = require(join(__dirname, file)) as { run: () => Promise<void> };
     process.stdout.write(`\n== ${file}\n`);
     await run();
