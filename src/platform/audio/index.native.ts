@@ -18,7 +18,8 @@ class ExpoAudioPlayer implements AudioPlayer {
   private hasSource = false;
   private ended = false;
   private wantsPlay = false;
-  private onLoaded: (() => void) | undefined;
+  /** The load under way: settled when its source can play, fails, or is replaced. */
+  private pending: { settle(error?: Error): void } | undefined;
   private lockScreenActive = false;
 
   constructor() {
@@ -31,7 +32,7 @@ class ExpoAudioPlayer implements AudioPlayer {
 
   private onStatus(status: AudioStatus): void {
     if (status.didJustFinish) this.ended = true;
-    if (status.isLoaded) this.onLoaded?.();
+    if (status.isLoaded) this.pending?.settle();
     this.events.update({
       durationMs: Math.round(status.duration * 1000),
       positionMs: Math.round(status.currentTime * 1000),
@@ -48,16 +49,24 @@ class ExpoAudioPlayer implements AudioPlayer {
   }
 
   async setSource(url: string, startMs: number | undefined): Promise<void> {
+    this.pending?.settle(new Error('the audio source was replaced'));
     this.hasSource = true;
     this.ended = false;
     this.events.forgetDuration();
     const loaded = new Promise<void>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error('audio source did not load')), LOAD_LIMIT_MS);
-      this.onLoaded = () => {
-        clearTimeout(timer);
-        this.onLoaded = undefined;
-        resolve();
+      const timer = setTimeout(
+        () => pending.settle(new Error('audio source did not load')),
+        LOAD_LIMIT_MS,
+      );
+      const pending = {
+        settle: (error?: Error) => {
+          clearTimeout(timer);
+          if (this.pending === pending) this.pending = undefined;
+          if (error) reject(error);
+          else resolve();
+        },
       };
+      this.pending = pending;
     });
     this.player.replace({ uri: url });
     await loaded;
@@ -86,6 +95,7 @@ class ExpoAudioPlayer implements AudioPlayer {
   }
 
   async stop(): Promise<void> {
+    this.pending?.settle(new Error('the audio was stopped'));
     this.hasSource = false;
     this.ended = false;
     this.wantsPlay = false;

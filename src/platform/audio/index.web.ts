@@ -30,6 +30,8 @@ class HtmlAudioPlayer implements AudioPlayer {
   private hasSource = false;
   private buffering = false;
   private wantsPlay = false;
+  /** Fails the load under way when another source or a stop replaces it. */
+  private cancelLoad: ((error: Error) => void) | undefined;
 
   constructor() {
     this.element.preload = 'auto';
@@ -65,12 +67,14 @@ class HtmlAudioPlayer implements AudioPlayer {
 
   setSource(url: string, startMs: number | undefined): Promise<void> {
     const el = this.element;
+    this.cancelLoad?.(new Error('the audio source was replaced'));
     this.hasSource = true;
     this.events.forgetDuration();
     return new Promise<void>((resolve, reject) => {
       const done = () => {
         el.removeEventListener('loadedmetadata', onLoaded);
         el.removeEventListener('error', onError);
+        this.cancelLoad = undefined;
       };
       const onLoaded = () => {
         done();
@@ -80,6 +84,10 @@ class HtmlAudioPlayer implements AudioPlayer {
       const onError = () => {
         done();
         reject(new Error(`audio source did not load (code ${el.error?.code ?? 0})`));
+      };
+      this.cancelLoad = (error) => {
+        done();
+        reject(error);
       };
       el.addEventListener('loadedmetadata', onLoaded);
       el.addEventListener('error', onError);
@@ -110,6 +118,7 @@ class HtmlAudioPlayer implements AudioPlayer {
   }
 
   async stop(): Promise<void> {
+    this.cancelLoad?.(new Error('the audio was stopped'));
     this.hasSource = false;
     this.wantsPlay = false;
     this.element.pause();

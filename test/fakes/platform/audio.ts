@@ -31,7 +31,8 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.url = url;
     this.setState('loading');
     await audioFake.loadGate;
-    if (this.url !== url) return;
+    // Another source or a stop came first: this load fails, as in the real adapters.
+    if (this.url !== url) throw new Error(`the load of ${url} was replaced`);
     if (audioFake.failingUrls.has(url)) {
       this.setState('idle');
       throw new Error(`cannot load ${url}`);
