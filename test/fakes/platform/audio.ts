@@ -1,3 +1,4 @@
+import { LoadGate } from '@test/fakes/LoadGate';
 import type {
   AudioEvent,
   AudioPlatform,
@@ -30,7 +31,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   async setSource(url: string, startMs: number | undefined): Promise<void> {
     this.url = url;
     this.setState('loading');
-    await audioFake.loadGate;
+    await audioFake.loads.wait();
     // Another source or a stop came first: this load fails, as in the real adapters.
     if (this.url !== url) throw new Error(`the load of ${url} was replaced`);
     if (audioFake.failingUrls.has(url)) {
@@ -122,8 +123,6 @@ export class FakeAudioPlayer implements AudioPlayer {
   }
 }
 
-let openGate: () => void = () => undefined;
-
 export const audioFake = {
   players: [] as FakeAudioPlayer[],
   /** Length of a source by URL; others last a minute. */
@@ -131,19 +130,18 @@ export const audioFake = {
   failingUrls: new Set<string>(),
   /** How many of the next pauses reject. */
   failPauses: 0,
-  loadGate: Promise.resolve() as Promise<void>,
+  loads: new LoadGate(),
+  /** Loads started from now on finish only at `openLoads()`. */
+  holdLoads(): void {
+    this.loads.hold();
+  },
+  openLoads(): void {
+    this.loads.open();
+  },
   get player(): FakeAudioPlayer {
     const player = this.players[this.players.length - 1];
     if (!player) throw new Error('no audio player was created');
     return player;
-  },
-  /** Sources set from now on finish loading only at `openLoads()`. */
-  holdLoads(): void {
-    this.loadGate = new Promise((resolve) => (openGate = resolve));
-  },
-  openLoads(): void {
-    openGate();
-    this.loadGate = Promise.resolve();
   },
   advance(ms: number): void {
     for (const player of this.players) player.advance(ms);
@@ -152,7 +150,7 @@ export const audioFake = {
     this.durations.clear();
     this.failingUrls.clear();
     this.failPauses = 0;
-    this.openLoads();
+    this.loads.open();
   },
 };
 

@@ -1,23 +1,26 @@
 import { createElement } from 'react';
 
+import { FakeNotifier } from '@test/fakes/FakeNotifier';
+import { LoadGate } from '@test/fakes/LoadGate';
 import type { VideoController, VideoPlatform, VideoSurfaceProps } from '@/platform/video';
 
 const DEFAULT_DURATION_MS = 120_000;
 
 /** A video whose position moves only when a test calls `videoFake.advance(ms)`. */
-export class FakeVideoController implements VideoController {
+export class FakeVideoController extends FakeNotifier implements VideoController {
   isInitialized = false;
   isPlaying = false;
   positionMs = 0;
   durationMs = 0;
   error: string | undefined;
   disposed = false;
-  private readonly listeners = new Set<() => void>();
 
-  constructor(readonly url: string) {}
+  constructor(readonly url: string) {
+    super();
+  }
 
   async initialize(): Promise<void> {
-    await videoFake.loadGate;
+    await videoFake.loads.wait();
     if (videoFake.failingUrls.has(this.url)) {
       this.report(`cannot load ${this.url}`);
       throw new Error(this.error);
@@ -42,18 +45,6 @@ export class FakeVideoController implements VideoController {
     this.notify();
   }
 
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-
-  get listenerCount(): number {
-    return this.listeners.size;
-  }
-
   dispose(): void {
     this.disposed = true;
     this.isPlaying = false;
@@ -73,31 +64,25 @@ export class FakeVideoController implements VideoController {
     if (this.durationMs > 0 && this.positionMs >= this.durationMs) this.isPlaying = false;
     this.notify();
   }
-
-  notify(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
 }
-
-let openGate: () => void = () => undefined;
 
 export const videoFake = {
   controllers: [] as FakeVideoController[],
   /** Length of a video by URL (0 for a stream of unknown length); others last two minutes. */
   durations: new Map<string, number>(),
   failingUrls: new Set<string>(),
-  loadGate: Promise.resolve() as Promise<void>,
+  loads: new LoadGate(),
+  /** Loads started from now on finish only at `openLoads()`. */
+  holdLoads(): void {
+    this.loads.hold();
+  },
+  openLoads(): void {
+    this.loads.open();
+  },
   get controller(): FakeVideoController {
     const controller = this.controllers[this.controllers.length - 1];
     if (!controller) throw new Error('no video controller was created');
     return controller;
-  },
-  holdLoads(): void {
-    this.loadGate = new Promise((resolve) => (openGate = resolve));
-  },
-  openLoads(): void {
-    openGate();
-    this.loadGate = Promise.resolve();
   },
   advance(ms: number): void {
     for (const controller of this.controllers) controller.advance(ms);
@@ -106,7 +91,7 @@ export const videoFake = {
     this.controllers = [];
     this.durations.clear();
     this.failingUrls.clear();
-    this.openLoads();
+    this.loads.open();
   },
 };
 

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { FakeNotifier } from '@test/fakes/FakeNotifier';
 import type {
   YoutubeController,
   YoutubeOptions,
@@ -8,15 +9,15 @@ import type {
 } from '@/platform/youtube';
 
 /** An embedded player that is ready at once (as if shown) and moves only with `advance(ms)`. */
-export class FakeYoutubeController implements YoutubeController {
+export class FakeYoutubeController extends FakeNotifier implements YoutubeController {
   isReady = false;
   isPlaying: boolean;
   positionMs: number;
   durationMs = 0;
   disposed = false;
-  private readonly listeners = new Set<() => void>();
 
   constructor(readonly options: YoutubeOptions) {
+    super();
     this.isPlaying = options.autoPlay;
     this.positionMs = options.startSeconds * 1000;
     if (youtubeFake.autoReady) this.becomeReady();
@@ -47,18 +48,6 @@ export class FakeYoutubeController implements YoutubeController {
     this.notify();
   }
 
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-
-  get listenerCount(): number {
-    return this.listeners.size;
-  }
-
   dispose(): void {
     this.disposed = true;
     this.isPlaying = false;
@@ -68,10 +57,6 @@ export class FakeYoutubeController implements YoutubeController {
     if (!this.isPlaying || this.disposed) return;
     this.positionMs += ms;
     this.notify();
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }
 
