@@ -1,9 +1,18 @@
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-const splashImage = require('../../../assets/images/common/splash.jpg');
+import { SplashStartup } from '@/ui/splash/SplashStartup';
+import { usePageContext } from '@/utils/navigation/PageContext';
+import { useViewTimers } from '@/utils/useViewTimers';
 
-/** The first route: shows the splash image while the start-up sequence runs. */
+const splashImage = require('@/../assets/images/common/splash.jpg');
+
+/** The first route: the splash image while start-up runs, then the first real page. */
 export function Splash() {
+  const context = usePageContext();
+  const timers = useViewTimers();
+  const [startup] = useState(() => new SplashStartup(context, timers));
+  useEffect(() => startup.start(), [startup]);
   return (
     <View style={styles.page} testID="splash-page">
       <Image source={splashImage} style={styles.image} resizeMode="cover" />

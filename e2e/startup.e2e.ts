@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { journey } from './harness';
+
+const GUIDE_TITLE = '請選擇佈景主題色';
+const RETRY_DIALOG = /無法連線至網際網路/;
+// Both stages wait out their 5-second guards, then the poll runs every 2 seconds.
+const STARTUP_MS = 30_000;
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+/** The demo backend announces an optional update: the user goes on without it. */
+async function passTheSplash(page: Page): Promise<void> {
+  const later = page.getByRole('button', { name: '取消' });
+  const guide = page.getByText(GUIDE_TITLE);
+  await later.or(guide).first().waitFor({ timeout: STARTUP_MS });
+  if (await later.isVisible()) await later.click();
+  await guide.waitFor();
+}
+
+journey(
+  'a first start goes from the splash through the theme guide to the home page, with the chosen theme stored',
+  async ({ page, origin }) => {
+    await page.goto(`${origin}/`);
+    await page.getByTestId('splash-page').waitFor();
+    await passTheSplash(page);
+    assert.equal(await stored(page, '_THEME'), null);
+
+    const dark = page.getByRole('radio', { name: '深色' });
+    await dark.click();
+    assert.equal(await dark.getAttribute('aria-checked'), 'true');
+    assert.equal(await stored(page, '_THEME'), '"DARK"');
+    const title = page.getByText(GUIDE_TITLE);
+    assert.equal(await title.evaluate((e) => getComputedStyle(e).color), 'rgb(255, 255, 255)');
+
+    await page.getByRole('button', { name: '確認' }).click();
+    await page.getByRole('tab', { name: '首頁' }).waitFor();
+    await title.waitFor({ state: 'detached' });
+    assert.equal(await stored(page, '_THEME'), '"DARK"');
+  },
+);
+
+journey(
+  'with the real home locked, the guide leads to the reduced home with the demo channels; ten taps unlock the real one',
+  async ({ page, origin }) => {
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', 'yes');
+      localStorage.setItem('_PREF_SAFE_CHECK', 'true');
+      localStorage.setItem('_REAL_HOME_ACCESS', 'false');
+    });
+    await page.goto(`${origin}/`);
+    await passTheSplash(page);
+    await page.getByRole('button', { name: '確認' }).click();
+
+    await page.getByRole('tab', { name: '頻道' }).waitFor();
+    await page.getByText(GUIDE_TITLE).waitFor({ state: 'detached' });
+    assert.equal(await stored(page, '_THEME'), '"LIGHT"');
+    await page.locator('[role="button"][aria-label]').first().waitFor();
+    const channels = await page.locator('[role="button"][aria-label]').count();
+    assert.ok(channels > 0, 'the demo channels are listed');
+
+    const tab = page.getByRole('tab', { name: '頻道' });
+    for (let i = 0; i < 10; i++) await tab.click();
+    await page.getByRole('tab', { name: '首頁' }).waitFor();
+    assert.equal(await stored(page, '_REAL_HOME_ACCESS'), 'true');
+  },
+);
+
+journey(
+  'with the configuration host down the retry dialog appears, and "重試連線" recovers once it is back',
+  async ({ page, origin, control }) => {
+    await control('config', { down: true });
+    try {
+      await page.goto(`${origin}/`);
+      const dialog = page.getByText(RETRY_DIALOG);
+      await dialog.waitFor({ timeout: STARTUP_MS });
+
+      // The network settings refuse a text that is not a host, and start-up runs again when they close.
+      await page.getByRole('button', { name: '設定環境' }).click();
+      await page.getByLabel('設定檔網址').fill('https://elsewhere.example/config');
+      await page.getByRole('button', { name: '儲存設定' }).click();
+      await page.getByText('網址格式不對，範例: example.com:8443').waitFor();
+      assert.equal(await stored(page, '_API_CONFIG_HOST'), null);
+      await page.getByRole('button', { name: '返回' }).click();
+      await dialog.waitFor({ timeout: STARTUP_MS });
+
+      await control('config', {});
+      await page.getByRole('button', { name: '重試連線' }).click();
+      await passTheSplash(page);
+    } finally {
+      await control('config', {});
+    }
+  },
+);
