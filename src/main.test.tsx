@@ -1,3 +1,6 @@
+// The first render loads and transforms the whole app, which takes a while on a cold cache.
+jest.setTimeout(60000);
+
 /** A fresh process: new singletons, fakes and renderer. */
 function fresh() {
   jest.resetModules();
