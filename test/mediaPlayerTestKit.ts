@@ -94,3 +94,8 @@ export async function loadList(
 ) {
   await MediaPlayer().setPlayDataWithList('cover.jpg', '101', '心經講記', item, list, options);
 }
+
+/** Released video and YouTube players are freed a second later: a test file waits for that at its end. */
+export function afterReleasedPlayersFreed(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 1100));
+}

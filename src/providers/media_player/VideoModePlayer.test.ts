@@ -1,7 +1,13 @@
 import { testOrigin } from '@test/backend';
 import { audioFake } from '@test/fakes/platform/audio';
 import { videoFake } from '@test/fakes/platform/video';
-import { chapterItem, loadList, resetPlayer, waitUntil } from '@test/mediaPlayerTestKit';
+import {
+  afterReleasedPlayersFreed,
+  chapterItem,
+  loadList,
+  resetPlayer,
+  waitUntil,
+} from '@test/mediaPlayerTestKit';
 import { MediaPlayer } from '@/providers/media_player/MediaPlayer';
 import { OxPlayerMode } from '@/providers/media_player/OxPlayerMode';
 import { DebugUtils } from '@/utils/DebugUtils';
@@ -13,6 +19,7 @@ const videoUrl = () => `${testOrigin()}/media/video/chapter-1013.mp4`;
 const list = () => [chapterItem(1011), chapterItem(1012), chapterItem(1013)];
 
 beforeEach(resetPlayer);
+afterAll(afterReleasedPlayersFreed);
 
 async function openVideo(durationMs = 120_000) {
   videoFake.durations.set(videoUrl(), durationMs);

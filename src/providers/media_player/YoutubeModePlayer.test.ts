@@ -1,6 +1,11 @@
 import { appStateFake } from '@test/fakes/platform/appState';
 import { youtubeFake } from '@test/fakes/platform/youtube';
-import { lectureUnitItem, resetPlayer, waitUntil } from '@test/mediaPlayerTestKit';
+import {
+  afterReleasedPlayersFreed,
+  lectureUnitItem,
+  resetPlayer,
+  waitUntil,
+} from '@test/mediaPlayerTestKit';
 import { MediaPlayer } from '@/providers/media_player/MediaPlayer';
 import { OxPlayerMode } from '@/providers/media_player/OxPlayerMode';
 import { YoutubeModePlayerStatus } from '@/providers/media_player/YoutubeModePlayerStatus';
@@ -10,6 +15,7 @@ const player = () => MediaPlayer();
 const proxy = () => MediaPlayer().youtubeModePlayerProxy;
 
 beforeEach(resetPlayer);
+afterAll(afterReleasedPlayersFreed);
 
 /** Each test opens a unit of its own: a cancel saves the position of the last one. */
 async function openYoutube(objectId: string) {
