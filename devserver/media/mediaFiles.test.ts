@@ -38,3 +38,11 @@ test.each(['/media/audio/chapter-1011.wav', '/media/audio/..%2Fx.mp3', '/media/v
     expect((await get(path)).status).toBe(404);
   },
 );
+
+test('every cover the demo names is a picture', async () => {
+  const reply = await get('/media/cover/media-101.jpg');
+  expect(reply.status).toBe(200);
+  expect(reply.headers.get('content-type')).toBe('image/png');
+  expect([...new Uint8Array(await reply.arrayBuffer()).subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+  expect((await get('/media/cover/..%2Fx.jpg')).status).toBe(404);
+});

@@ -5,12 +5,20 @@ import path from 'node:path';
 import type { BackendModule } from '../BackendModule';
 import { DEMO_WORKS } from '../demo/partnerContent';
 import { DEMO_MEDIA } from '../demo/restContent';
+import { solidPng } from '../parse/solidPng';
 import { silentMp3 } from './makeMedia';
 
 /** Members-only files and names the demo data does not list play this long. */
 const DEFAULT_SECONDS = 12;
 const DEMO_VIDEO = path.join(__dirname, 'video', 'demo.mp4');
 const FILE_NAME = /^([\w-]{1,64})\.(mp3|mp4)$/;
+const COVER_NAME = /^([\w-]{1,64})\.(jpg|png)$/;
+
+function nameColour(name: string): [number, number, number] {
+  let hash = 0;
+  for (const c of name) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
+  return [90 + (hash % 120), 90 + ((hash >> 8) % 120), 90 + ((hash >> 16) % 120)];
+}
 
 /** The length of each audio file the demo names: chapters by id, partner volumes by their id. */
 function demoSeconds(): Map<string, number> {
@@ -54,6 +62,18 @@ export const mediaFiles: BackendModule = {
       const m = FILE_NAME.exec(String(req.params.file));
       if (m?.[2] !== 'mp3') res.status(404).end();
       else res.sendFile(audioFile(m[1]));
+    });
+    // Covers and banners: a picture of a colour of its own for every name the demo uses.
+    ctx.app.get('/media/cover/:file', (req, res) => {
+      const m = COVER_NAME.exec(String(req.params.file));
+      if (!m) {
+        res.status(404).end();
+        return;
+      }
+      res
+        .type('png')
+        .set('Cache-Control', 'max-age=3600')
+        .send(solidPng(320, 180, nameColour(m[1])));
     });
     ctx.app.get('/media/video/:file', (req, res) => {
       if (FILE_NAME.exec(String(req.params.file))?.[2] !== 'mp4') res.status(404).end();
