@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { FakeHome } from '@/ui/fake_home/FakeHome';
 import { GuideTheme } from '@/ui/guide/GuideTheme';
+import { Home } from '@/ui/home/Home';
+import { Login } from '@/ui/home/personal/Login';
 import { NetworkEnvSetting } from '@/ui/network_env_setting/NetworkEnvSetting';
 import { Splash } from '@/ui/splash/Splash';
 import type { RouteName } from '@/utils/navigation/Routes';
@@ -12,4 +14,6 @@ export const ROUTE_PAGES: Partial<Record<RouteName, ComponentType>> = {
   '/networkEnvSetting': NetworkEnvSetting,
   '/guideTheme': GuideTheme,
   '/fakeHome': FakeHome,
+  '/home': Home,
+  '/login': Login,
 };
