@@ -8,7 +8,6 @@ import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
 import { MediaPlayer } from '@/providers/media_player/MediaPlayer';
 import { UserInfoManager } from '@/providers/UserInfoManager';
 import { useOxColors } from '@/providers/useOxColors';
-import { useOxTextStyle } from '@/providers/useOxTextStyle';
 import { IconTabBar } from '@/ui/custom_widget/IconTabBar';
 import { IconTabBarData } from '@/ui/custom_widget/IconTabBarData';
 import { HomeImages } from '@/ui/home/HomeImages';
@@ -63,7 +62,6 @@ function refreshOnResume(index: number, context: PageContext): void {
 /** The main screen: five tabs, the selected tab's page and the mini player between them. */
 export function Home() {
   const colors = useOxColors();
-  useOxTextStyle();
   const context = usePageContext();
   const timers = useViewTimers();
   const [tabData] = useState(() => new IconTabBarData());
