@@ -21,7 +21,7 @@ interface ItemLook {
   iconSize: number;
 }
 
-interface IconTabBarProps extends Partial<Pick<ItemLook, 'activeColor' | 'iconSize'>> {
+export interface IconTabBarProps extends Partial<Pick<ItemLook, 'activeColor' | 'iconSize'>> {
   /** The plain icon of each tab; their number sets the number of tabs. */
   icons: readonly ImageSourcePropType[];
   /** The icon of the selected tab; a missing entry falls back to the plain icon. */

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { P_Channel } from '@/dataModel/parse_platform_model/channel/P_Channel';
 import { SafeAreaView } from '@/platform/safeArea';
 import { useOxColors } from '@/providers/useOxColors';
-import { IconTabBar } from '@/ui/custom_widget/IconTabBar';
 import { IconTabBarData } from '@/ui/custom_widget/IconTabBarData';
+import { NavigationTabBar } from '@/ui/custom_widget/NavigationTabBar';
 import { ChannelsTab } from '@/ui/fake_home/ChannelsTab';
 import { FakeHomeImages } from '@/ui/fake_home/FakeHomeImages';
 import { fireAndForget } from '@/utils/fireAndForget';
@@ -79,24 +79,16 @@ export function FakeHome() {
           <View style={look.fill} />
         )}
       </SafeAreaView>
-      <SafeAreaView edges={BOTTOM} style={{ backgroundColor: colors.surface_navigation_bar }}>
-        <IconTabBar
-          icons={ICONS}
-          selectedIcons={SELECTED_ICONS}
-          labels={LABELS}
-          iconSize={24}
-          height={60}
-          color={colors.on_surface_navigation_bar_inactive}
-          activeColor={colors.on_surface_navigation_bar_active}
-          backgroundColor={colors.surface_navigation_bar}
-          onTap={onTap}
-          tabData={tabData}
-        />
-      </SafeAreaView>
+      <NavigationTabBar
+        icons={ICONS}
+        selectedIcons={SELECTED_ICONS}
+        labels={LABELS}
+        onTap={onTap}
+        tabData={tabData}
+      />
     </View>
   );
 }
 
 const TOP = ['top', 'left', 'right'] as const;
-const BOTTOM = ['bottom', 'left', 'right'] as const;
 const look = StyleSheet.create({ fill: { flex: 1 } });

@@ -8,8 +8,8 @@ import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
 import { MediaPlayer } from '@/providers/media_player/MediaPlayer';
 import { UserInfoManager } from '@/providers/UserInfoManager';
 import { useOxColors } from '@/providers/useOxColors';
-import { IconTabBar } from '@/ui/custom_widget/IconTabBar';
 import { IconTabBarData } from '@/ui/custom_widget/IconTabBarData';
+import { NavigationTabBar } from '@/ui/custom_widget/NavigationTabBar';
 import { HomeImages } from '@/ui/home/HomeImages';
 import { MiniPlayerSlot } from '@/ui/home/MiniPlayerSlot';
 import { Nav } from '@/ui/home/nav/Nav';
@@ -116,24 +116,16 @@ export function Home() {
         )}
       </SafeAreaView>
       <MiniPlayerSlot />
-      <SafeAreaView edges={BOTTOM} style={{ backgroundColor: colors.surface_navigation_bar }}>
-        <IconTabBar
-          icons={ICONS}
-          selectedIcons={SELECTED_ICONS}
-          labels={HOME_TABS}
-          iconSize={24}
-          height={60}
-          color={colors.on_surface_navigation_bar_inactive}
-          activeColor={colors.on_surface_navigation_bar_active}
-          backgroundColor={colors.surface_navigation_bar}
-          onTap={onItemTapped}
-          tabData={tabData}
-        />
-      </SafeAreaView>
+      <NavigationTabBar
+        icons={ICONS}
+        selectedIcons={SELECTED_ICONS}
+        labels={HOME_TABS}
+        onTap={onItemTapped}
+        tabData={tabData}
+      />
     </View>
   );
 }
 
 const TOP = ['top', 'left', 'right'] as const;
-const BOTTOM = ['bottom', 'left', 'right'] as const;
 const look = StyleSheet.create({ fill: { flex: 1 } });
