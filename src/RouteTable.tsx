@@ -4,6 +4,8 @@ import { FakeHome } from '@/ui/fake_home/FakeHome';
 import { GuideTheme } from '@/ui/guide/GuideTheme';
 import { Home } from '@/ui/home/Home';
 import { Login } from '@/ui/home/personal/Login';
+import { MediaDetail } from '@/ui/media_detail/MediaDetail';
+import { MediaPlay } from '@/ui/media_play/MediaPlay';
 import { NetworkEnvSetting } from '@/ui/network_env_setting/NetworkEnvSetting';
 import { Splash } from '@/ui/splash/Splash';
 import type { RouteName } from '@/utils/navigation/Routes';
@@ -16,4 +18,6 @@ export const ROUTE_PAGES: Partial<Record<RouteName, ComponentType>> = {
   '/fakeHome': FakeHome,
   '/home': Home,
   '/login': Login,
+  '/mediaDetail': MediaDetail,
+  '/mediaPlay': MediaPlay,
 };

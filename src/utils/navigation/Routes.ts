@@ -1,3 +1,7 @@
+import type { MediaData } from '@/dataModel/MediaData';
+import type { P_LectureUnit } from '@/dataModel/parse_platform_model/lecture/P_LectureUnit';
+import type { PlayDataType } from '@/dataModel/PlayData';
+
 /**
  * The app's named routes and what each page reads as its argument. Records are passed as they
  * are (URL linking is off), so arguments need not be serialisable.
@@ -67,6 +71,13 @@ export interface ReturnPageArgs {
 
 type PhoneArgs = ReturnPageArgs & { phoneArea: string; phoneNumber: string };
 
+/** What the play page shows: a lecture page also names its unit and the lecture's units. */
+export interface MediaPlayArgs {
+  playDataTypeForPage: PlayDataType;
+  p_lectureUnit?: P_LectureUnit;
+  fixedLectureUnits?: P_LectureUnit[];
+}
+
 /**
  * Argument of each route. Record types are tightened here as the records land; until then a
  * route that takes a record is typed `object`.
@@ -78,8 +89,8 @@ export interface RouteArgs {
   '/guideTheme': undefined;
   '/home': undefined;
   '/fakeHome': undefined;
-  '/mediaDetail': object;
-  '/mediaPlay': { playDataTypeForPage: unknown; p_lectureUnit?: object; fixedLectureUnits?: object[] };
+  '/mediaDetail': MediaData;
+  '/mediaPlay': MediaPlayArgs;
   '/videoPlayFullscreen': undefined;
   '/secretPage': { actionBarTitle?: string; secretMediaDataList?: object[] };
   '/login': ReturnPageArgs | undefined;

@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { journey } from './harness';
+import { reachHome } from './reachHome';
+
+const SHOTS = path.join(__dirname, 'artifacts');
+const CHAPTER = '第一講　觀自在菩薩';
+
+type AudioWindow = Window & { __audioElements?: HTMLMediaElement[] };
+
+/** The app's audio element is never in the page: each one that is asked to play is kept for the checks. */
+async function watchAudio(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as AudioWindow;
+    const seen: HTMLMediaElement[] = [];
+    w.__audioElements = seen;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!seen.includes(this)) seen.push(this);
+      return play.call(this);
+    };
+  });
+}
+
+const audioSecond = (page: Page) =>
+  page.evaluate(() => {
+    const elements = (window as AudioWindow).__audioElements ?? [];
+    return elements.length === 0 ? -1 : elements[elements.length - 1].currentTime;
+  });
+
+const isPlaying = (page: Page) =>
+  page.evaluate(() => {
+    const elements = (window as AudioWindow).__audioElements ?? [];
+    return elements.some((element) => !element.paused);
+  });
+
+async function waitForSecond(page: Page, atLeast: number): Promise<void> {
+  await page.waitForFunction(
+    (min) =>
+      ((window as AudioWindow).__audioElements ?? []).some((element) => element.currentTime >= min),
+    atLeast,
+  );
+}
+
+/** Waits until the play page's slider shows `time` as the elapsed time. */
+async function waitForElapsed(page: Page, time: string): Promise<void> {
+  const slider = page.getByRole('slider', { name: '播放進度' });
+  for (let i = 0; i < 100; i++) {
+    if ((await slider.getAttribute('aria-valuetext')) === time) return;
+    await page.waitForTimeout(100);
+  }
+  assert.equal(await slider.getAttribute('aria-valuetext'), time);
+}
+
+journey(
+  'a chapter opened from the home feed plays, keeps its place, and comes back through the mini player',
+  async ({ page, origin, consoleErrors }) => {
+    await watchAudio(page);
+    await reachHome(page, origin);
+
+    await page.getByRole('button', { name: '心經講記' }).first().click();
+    await page.getByTestId('media-detail-page').waitFor();
+    await page.getByRole('button', { name: CHAPTER, exact: true }).waitFor();
+    await page.screenshot({ path: path.join(SHOTS, 'media-detail.png') });
+
+    // The play page opens at once, while the chapter still loads.
+    await page.getByRole('button', { name: CHAPTER, exact: true }).click();
+    await page.getByTestId('media-play-page').waitFor();
+    await page.getByRole('button', { name: '播放', exact: true }).click();
+    await waitForSecond(page, 1.5);
+    await page.getByTestId('media-play-page').getByText('第 1011 講開始。').waitFor();
+    await page.screenshot({ path: path.join(SHOTS, 'media-play.png') });
+
+    // A time mark of the transcript moves the sound there. The pause comes well before the
+    // item's last five seconds, which would be stored as a fresh start.
+    await page.getByRole('button', { name: '00:04', exact: true }).click();
+    await waitForSecond(page, 4);
+    await page.getByRole('button', { name: '暫停', exact: true }).click();
+    const pausedAt = await audioSecond(page);
+    assert.ok(pausedAt >= 4 && pausedAt < 7, `paused at ${pausedAt}`);
+    assert.equal(await isPlaying(page), false);
+    const elapsed = `00:0${Math.floor(pausedAt)}`;
+
+    // Back on the home screen the mini player holds the item and opens its page again.
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: `上次進度 ${CHAPTER}` }).waitFor();
+    await page.getByRole('button', { name: '返回' }).click();
+    const mini = page.getByRole('button', { name: `開啟播放頁：${CHAPTER}` });
+    await mini.waitFor();
+    await page.screenshot({ path: path.join(SHOTS, 'home-mini-player.png') });
+    await mini.click();
+    await page.getByTestId('media-play-page').waitFor();
+    await waitForElapsed(page, elapsed);
+
+    // Closed from the mini player, the chapter opens later where it was left.
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '關閉播放' }).click();
+    await mini.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '心經講記' }).first().click();
+    await page.getByRole('button', { name: CHAPTER, exact: true }).click();
+    await page.getByTestId('media-play-page').waitFor();
+    await waitForElapsed(page, elapsed);
+    await page.screenshot({ path: path.join(SHOTS, 'media-play-resumed.png') });
+    assert.deepEqual(consoleErrors, []);
+  },
+);

@@ -1,0 +1,191 @@
+import type { MediaChapter } from '@/dataModel/MediaChapter';
+import { PARTNER_WORK, REST_ITEM, type MediaData } from '@/dataModel/MediaData';
+import { NotificationData } from '@/dataModel/NotificationData';
+import type { P_CoHomework } from '@/dataModel/parse_platform_model/homework/P_CoHomework';
+import { PlayData, PlayDataType } from '@/dataModel/PlayData';
+import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
+import { MediaPlayer } from '@/providers/media_player/MediaPlayer';
+import { replyList } from '@/providers/remote_data/replyData';
+import { isRouteRegistered } from '@/ui/custom_widget/isRouteRegistered';
+import { ApiHelper } from '@/utils/api/ApiHelper';
+import { fireAndForget } from '@/utils/fireAndForget';
+import { MediaChapterLists } from '@/utils/MediaChapterLists';
+import { Navigator } from '@/utils/navigation/Navigator';
+import type { RouteArgs, RouteName } from '@/utils/navigation/Routes';
+import { ParseManager } from '@/utils/parse_platform/ParseManager';
+
+/**
+ * Opens the page through the root navigator and settles when that page is closed. Without a
+ * navigator, or for a page the navigator does not have, nothing opens: such a push would never
+ * settle.
+ */
+async function open<R extends RouteName>(name: R, args: RouteArgs[R]): Promise<void> {
+  if (!isRouteRegistered(name)) return;
+  await (Navigator.pushNamed as (n: R, a: RouteArgs[R]) => Promise<unknown>)(name, args);
+}
+
+async function switchToNotificationDetail(notificationId: string): Promise<void> {
+  const notification = await ParseManager().channel.getNotification(notificationId);
+  if (!notification) return;
+  await open('/notificationDetail', { p_notification: notification });
+}
+
+async function switchToOxApiNotificationDetail(informationId: number): Promise<void> {
+  const reply = await ApiHelper().oxApiSender.listSystemInformation(undefined);
+  if (!reply.isSuccess) return;
+  const entry = replyList(reply.data, 'listSystemInformation').find(
+    (row) => (row as Record<string, unknown> | null)?.informationId === informationId,
+  );
+  if (entry === undefined) return;
+  await open('/notificationDetail', { notificationData: NotificationData.fromJson(entry) });
+}
+
+async function switchToCoHomeworkDetails({
+  coHomeworkId,
+  p_coHomework,
+}: {
+  coHomeworkId?: string | null;
+  p_coHomework?: P_CoHomework | null;
+}): Promise<void> {
+  if (!p_coHomework && !coHomeworkId) return;
+  const plan = p_coHomework ?? (await ParseManager().homework.getCoHomework(coHomeworkId!));
+  if (!plan) return;
+  await open('/coHomeworkDetails', plan);
+}
+
+async function switchToLectureIntroduction(lectureId: string): Promise<void> {
+  await open('/lectureIntroduction', lectureId);
+}
+
+async function switchToChannelHome(channelId: string | null | undefined): Promise<void> {
+  if (channelId === null || channelId === undefined) return;
+  const channel = await ParseManager().channel.getChannelById(channelId);
+  if (!channel) return;
+  await open('/channelHome', channel);
+}
+
+async function switchToMediaDetail({
+  mediaData,
+  mediaDataId,
+}: {
+  mediaData?: MediaData | null;
+  mediaDataId?: number | null;
+}): Promise<void> {
+  const media =
+    mediaData ?? (await GlobalRemoteData().listenData.getMediaDataByDataIdAsync(mediaDataId));
+  if (!media) return;
+  await open('/mediaDetail', media);
+}
+
+export interface MediaPlayPageArgs {
+  mediaChapter?: MediaChapter;
+  mediaChapterId?: number;
+  volume?: number;
+  mediaChapterList?: readonly MediaChapter[];
+  initialSec?: number;
+  /**
+   * The media item itself, when the caller has it: an item opened from the feed, a search or a
+   * link need not be in the listen data, and is then played all the same.
+   */
+  mediaData?: MediaData;
+}
+
+async function chaptersOf(media: MediaData, given: readonly MediaChapter[] | undefined) {
+  if (given) return given;
+  if (media.dataType === REST_ITEM) {
+    const reply = await ApiHelper().oxApiSender.listAudioChapter(undefined, media.dataId);
+    return reply.isSuccess ? MediaChapterLists.fromRestReply(reply.data) : undefined;
+  }
+  const reply = await ApiHelper().vekoApiSender.getWorkVolumes(media.workId);
+  return reply.isSuccess ? MediaChapterLists.fromVekoReply(reply.data, media) : undefined;
+}
+
+/**
+ * Builds the play list of the media item, hands it to the player with the chosen chapter (the
+ * player loads it paused while the page opens) and opens the play page. The item the player
+ * already holds is not reloaded, only moved to `initialSec` when given.
+ */
+async function switchToMediaPlayPage(
+  mediaDataId: number,
+  {
+    mediaChapter,
+    mediaChapterId,
+    volume,
+    mediaChapterList,
+    initialSec,
+    mediaData,
+  }: MediaPlayPageArgs = {},
+): Promise<void> {
+  const media =
+    mediaData?.dataId === mediaDataId
+      ? mediaData
+      : await GlobalRemoteData().listenData.getMediaDataByDataIdAsync(mediaDataId);
+  if (!media) return;
+  let chapterId = mediaChapterId;
+  let volumeNumber = volume;
+  if (chapterId === undefined && volumeNumber === undefined) {
+    if (!mediaChapter) return;
+    if (media.dataType === REST_ITEM) chapterId = mediaChapter.audioChapterId;
+    if (media.dataType === PARTNER_WORK) volumeNumber = mediaChapter.audioChapterId;
+  }
+  const kind =
+    media.dataType === REST_ITEM && chapterId !== undefined
+      ? PlayDataType.OX_API
+      : media.dataType === PARTNER_WORK && volumeNumber !== undefined
+        ? PlayDataType.VEKO
+        : undefined;
+  if (kind === undefined) return;
+
+  const chapters = await chaptersOf(media, mediaChapterList);
+  if (!chapters) return;
+  const playList = chapters.map((chapter) =>
+    kind === PlayDataType.OX_API
+      ? PlayData.fromMediaChapter(chapter)
+      : PlayData.fromMediaChapterVeko(media.workId, chapter),
+  );
+  const wanted = String(kind === PlayDataType.OX_API ? chapterId : volumeNumber);
+  const item = playList.find((candidate) => candidate.pureSourceId === wanted);
+  if (!item) return;
+
+  const player = MediaPlayer();
+  const current = player.playData;
+  if (current && current.playDataType === kind && current.id === item.id) {
+    if (initialSec !== undefined)
+      fireAndForget(player.seek(initialSec * 1000), 'seek the current chapter');
+  } else {
+    fireAndForget(
+      player.setPlayDataWithList(
+        media.dataCover,
+        String(media.dataId),
+        media.dataTitle,
+        item,
+        playList,
+        {
+          forcedSeekSec: initialSec,
+          isPlayOrderReverse: media.isPlayReverse,
+        },
+      ),
+      'load the chosen chapter',
+    );
+  }
+  await open('/mediaPlay', { playDataTypeForPage: kind });
+}
+
+async function switchToSearchPage(tabIndex: number): Promise<void> {
+  await open('/search', { filter: '', selectedTabIndex: tabIndex });
+}
+
+/**
+ * Opens the pages whose input must be fetched or assembled first, through the root navigator.
+ * The list rows take it as their `RowPageSwitcher`.
+ */
+export const PageSwitcher = {
+  switchToNotificationDetail,
+  switchToOxApiNotificationDetail,
+  switchToCoHomeworkDetails,
+  switchToLectureIntroduction,
+  switchToChannelHome,
+  switchToMediaDetail,
+  switchToMediaPlayPage,
+  switchToSearchPage,
+};
