@@ -62,7 +62,7 @@ export function MediaPlay() {
   const context = usePageContext();
   const timers = useViewTimers();
   const colors = useOxColors();
-  const window = useWindowDimensions();
+  const screenSize = useWindowDimensions();
   const player = MediaPlayer();
   const playData = useSelect(player, (p) => p.playData);
   const transcriptSource = useSelect(player, (p) => p.playData?.transcript ?? '');
@@ -76,7 +76,7 @@ export function MediaPlay() {
   const [rulerOffset, setRulerOffset] = useState(
     () => PreferenceManager().getMediaTranscriptThemeData().rulerOffset,
   );
-  const [bodyHeight, setBodyHeight] = useState(window.height - BACK_APP_BAR_HEIGHT);
+  const [bodyHeight, setBodyHeight] = useState(screenSize.height - BACK_APP_BAR_HEIGHT);
   const sheets = useSheets();
   const [, setVersion] = useState(0);
   const rebuild = useCallback(() => setVersion((v) => v + 1), []);
@@ -84,7 +84,8 @@ export function MediaPlay() {
   const isLecturePage = pageKind === PlayDataType.LECTURE_UNIT;
   const mediaTranscript = useMediaTranscript(pageKind, transcriptSource);
   const parts = playPageParts(pageKind, lecture.lectureUnit, playerMode);
-  const keepInBounds = (offset: number) => fixRulerOffset(offset, parts, window.width, bodyHeight);
+  const keepInBounds = (offset: number) =>
+    fixRulerOffset(offset, parts, screenSize.width, bodyHeight);
   // Kept inside the page's bounds as they move (mode switch, unit kind, layout).
   const shownRulerOffset = keepInBounds(rulerOffset);
 
@@ -171,7 +172,10 @@ export function MediaPlay() {
         ]}
       />
       <View style={[look.fill, { backgroundColor: colors.background }]} onLayout={onBodyLayout}>
-        <MediaVideoArea needVideoControlPart={parts.needVideoControlPart} width={window.width} />
+        <MediaVideoArea
+          needVideoControlPart={parts.needVideoControlPart}
+          width={screenSize.width}
+        />
         <MediaTitleBar title={title} />
         <View style={look.fill}>
           {isLecturePage && unit?.type === 'link' ? (
