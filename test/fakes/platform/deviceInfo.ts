@@ -10,7 +10,12 @@ import type {
 export const deviceInfoFake = {
   platform: 'android' as PlatformKind,
   packageInfo: { packageName: 'org.oxapp.app', version: '4.7.18' } as PackageInfo,
-  android: { release: '14', sdkInt: 34, manufacturer: 'Google', model: 'Pixel 8' } as AndroidDeviceInfo,
+  android: {
+    release: '14',
+    sdkInt: 34,
+    manufacturer: 'Google',
+    model: 'Pixel 8',
+  } as AndroidDeviceInfo,
   ios: { systemVersion: '18.1', model: 'iPhone15,2' } as IosDeviceInfo,
   failure: undefined as Error | undefined,
   reset() {
@@ -22,10 +27,12 @@ export const deviceInfoFake = {
   },
 };
 
-const load = <T>(value: () => T) => async (): Promise<T> => {
-  if (deviceInfoFake.failure) throw deviceInfoFake.failure;
-  return value();
-};
+const load =
+  <T>(value: () => T) =>
+  async (): Promise<T> => {
+    if (deviceInfoFake.failure) throw deviceInfoFake.failure;
+    return value();
+  };
 
 export const deviceInfo: DeviceInfoSource = {
   get platform() {

@@ -74,7 +74,8 @@ export const fileDownload: FileDownloader = {
   initialize: async () => undefined,
   documentsDirectory: () => '/documents',
   filePath: (directory, fileName) => `${directory}/${fileName}`,
-  exists: async (path) => fileDownloadFake.files.has(path) || fileDownloadFake.directories.has(path),
+  exists: async (path) =>
+    fileDownloadFake.files.has(path) || fileDownloadFake.directories.has(path),
   createDirectory: async (path) => {
     const parent = path.slice(0, path.lastIndexOf('/'));
     if (!fileDownloadFake.directories.has(parent)) throw new Error(`no directory ${parent}`);
