@@ -11,7 +11,10 @@ export async function run(): Promise<void> {
   store.items.set('_PREF_SAFE_CHECK', 'true');
   for (let i = 0; i < 1000; i++) store.items.set(`_PLAY_DATA_RECORD:OX_API:${i}`, String(i + 1));
   const prefs: Prefs = require('@/utils/PreferenceManager').PreferenceManager();
-  report('PreferenceManager.initial with 1,000 stored keys', ms(await timed(() => prefs.initial())));
+  report(
+    'PreferenceManager.initial with 1,000 stored keys',
+    ms(await timed(() => prefs.initial())),
+  );
   const readsBefore = store.reads;
   let sum = 0;
   const elapsed = await timed(() => {

@@ -52,7 +52,14 @@ export async function init(): Promise<void> {
 }
 
 function SplashImage() {
-  return <Image source={splashImage} style={StyleSheet.absoluteFill} resizeMode="cover" testID="splash-image" />;
+  return (
+    <Image
+      source={splashImage}
+      style={StyleSheet.absoluteFill}
+      resizeMode="cover"
+      testID="splash-image"
+    />
+  );
 }
 
 /**

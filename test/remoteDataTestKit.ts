@@ -41,8 +41,10 @@ export async function until(done: () => boolean | Promise<boolean>, limitMs = 50
  */
 export async function partnerWorksSettled(): Promise<void> {
   const { navData, listenData } = GlobalRemoteData();
-  const works = [...navData.mostPeopleLearnList, ...navData.newArrivalList, ...listenData.getAllMediaDataList()].filter(
-    (media) => media.dataType === 4,
-  );
+  const works = [
+    ...navData.mostPeopleLearnList,
+    ...navData.newArrivalList,
+    ...listenData.getAllMediaDataList(),
+  ].filter((media) => media.dataType === 4);
   await until(() => works.every((media) => media.isVekoInfoReady) && !navData.isUpdateUIPending);
 }

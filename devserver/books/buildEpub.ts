@@ -11,7 +11,11 @@ export interface EpubSource extends DemoBookText {
 const BUILT_AT = new Date(Date.UTC(2024, 2, 1));
 
 function xml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;');
 }
 
 function page(title: string, body: string): string {
@@ -62,9 +66,14 @@ ${chapters.map((c) => `    <itemref idref="${c}"/>`).join('\n')}
 
 function nav(book: EpubSource): string {
   const items = book.chapters
-    .map((chapter, i) => `      <li><a href="chapter-${i + 1}.xhtml">${xml(chapter.title)}</a></li>`)
+    .map(
+      (chapter, i) => `      <li><a href="chapter-${i + 1}.xhtml">${xml(chapter.title)}</a></li>`,
+    )
     .join('\n');
-  return page(book.title, `<nav epub:type="toc" id="toc">\n  <h1>目錄</h1>\n  <ol>\n${items}\n  </ol>\n</nav>`);
+  return page(
+    book.title,
+    `<nav epub:type="toc" id="toc">\n  <h1>目錄</h1>\n  <ol>\n${items}\n  </ol>\n</nav>`,
+  );
 }
 
 /** The table of contents of EPUB 2 readers. */
@@ -97,8 +106,15 @@ export async function buildEpub(book: EpubSource): Promise<Buffer> {
   add('OEBPS/toc.ncx', ncx(book));
   add('OEBPS/style.css', STYLE);
   book.chapters.forEach((chapter, i) => {
-    const body = [`<h1>${xml(chapter.title)}</h1>`, ...chapter.paragraphs.map((p) => `<p>${xml(p)}</p>`)].join('\n');
+    const body = [
+      `<h1>${xml(chapter.title)}</h1>`,
+      ...chapter.paragraphs.map((p) => `<p>${xml(p)}</p>`),
+    ].join('\n');
     add(`OEBPS/chapter-${i + 1}.xhtml`, page(chapter.title, body));
   });
-  return zip.generateAsync({ type: 'nodebuffer', compression: 'DEFLATE', compressionOptions: { level: 9 } });
+  return zip.generateAsync({
+    type: 'nodebuffer',
+    compression: 'DEFLATE',
+    compressionOptions: { level: 9 },
+  });
 }

@@ -29,7 +29,11 @@ export const demoBooks: BackendModule = {
     const files = new Map<number, Buffer>();
     for (const record of DEMO_BOOKS) {
       const text = DEMO_BOOK_TEXTS[record.epubId];
-      if (text) files.set(record.epubId, await buildEpub({ id: record.epubId, title: record.epubTitle, ...text }));
+      if (text)
+        files.set(
+          record.epubId,
+          await buildEpub({ id: record.epubId, title: record.epubTitle, ...text }),
+        );
     }
     const failures = new ScopedState<BookFailure>(() => null);
     ctx.app.get('/books/:name', (req, res) => {

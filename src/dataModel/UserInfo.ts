@@ -13,7 +13,13 @@ export class UserInfo {
   static fromJson(json: unknown): UserInfo | null {
     if (typeof json !== 'object' || json === null) return null;
     const j = json as Record<string, unknown>;
-    const required = ['token', 'userId', 'userPhoneArea', 'userPhoneNumber', 'secretToken'] as const;
+    const required = [
+      'token',
+      'userId',
+      'userPhoneArea',
+      'userPhoneNumber',
+      'secretToken',
+    ] as const;
     if (!required.every((k) => typeof j[k] === 'string')) return null;
     const session = typeof j.parseSessionToken === 'string' ? j.parseSessionToken : '';
     return new UserInfo(

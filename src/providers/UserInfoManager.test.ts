@@ -1,5 +1,11 @@
 import { testParseUrl, testScope } from '@test/backend';
-import { appHeaders, DEMO_MEMBER, lastRequest, queryParams, receivedRequests } from '@test/apiTestKit';
+import {
+  appHeaders,
+  DEMO_MEMBER,
+  lastRequest,
+  queryParams,
+  receivedRequests,
+} from '@test/apiTestKit';
 import { deviceInfoFake } from '@test/fakes/platform/deviceInfo';
 import { secureStorageFake } from '@test/fakes/platform/secureStorage';
 import { prepareApp, until } from '@test/remoteDataTestKit';
@@ -21,7 +27,11 @@ const manager = () => UserInfoManager();
 const stored = () => PreferenceManager().getUserInfo();
 const MEMBER_PARSE_NAME = `+886-${DEMO_MEMBER.phoneNumber}`;
 
-const topics = { joined: [] as string[], left: [] as string[], token: 'push-token-1' as string | null };
+const topics = {
+  joined: [] as string[],
+  left: [] as string[],
+  token: 'push-token-1' as string | null,
+};
 registerPushTopicHandler({
   subscribeChannel: async (id) => void topics.joined.push(id),
   unSubscribeChannel: async (id) => void topics.left.push(id),
@@ -30,7 +40,12 @@ registerPushTopicHandler({
 
 /** The REST login of the demo member: its reply data. */
 async function restLogin(): Promise<Record<string, string>> {
-  const reply = await ApiHelper().oxApiSender.login(undefined, '886', DEMO_MEMBER.phoneNumber, DEMO_MEMBER.password);
+  const reply = await ApiHelper().oxApiSender.login(
+    undefined,
+    '886',
+    DEMO_MEMBER.phoneNumber,
+    DEMO_MEMBER.password,
+  );
   return reply.data as Record<string, string>;
 }
 
@@ -52,7 +67,8 @@ async function storeRecord(info: UserInfo): Promise<void> {
 const loggedOut = () => until(() => stored() === null && manager().pUser === undefined);
 const paths = async (prefix: string) => (await receivedRequests(scope, prefix)).map((r) => r.path);
 const received = (path: string) => until(async () => (await paths(path)).includes(path));
-const subscribedChannelIds = async () => (await ParseManager().channel.getSubscribedChannels()).map((c) => c.id);
+const subscribedChannelIds = async () =>
+  (await ParseManager().channel.getSubscribedChannels()).map((c) => c.id);
 
 /** Ends the Parse session on the server, as an expiry or a logout on another device does. */
 async function endSessionOnServer(sessionToken: string): Promise<void> {
@@ -92,7 +108,10 @@ beforeEach(async () => {
   deviceInfoFake.platform = 'android';
   secureStorageFake.failWrites = false;
   if (stored() !== null || manager().pUser) {
-    await manager().logout(undefined, { skipLogoutApi: true, skipClearFirebaseSubscriptions: true });
+    await manager().logout(undefined, {
+      skipLogoutApi: true,
+      skipClearFirebaseSubscriptions: true,
+    });
   }
   await until(() => !GlobalRemoteData().favoriteData.isLoading);
   topics.joined = [];
@@ -108,14 +127,20 @@ describe('recording a login', () => {
     manager().addListener(notified);
     const info = await logInAsMember();
     manager().removeListener(notified);
-    expect(info).toMatchObject({ userId: DEMO_MEMBER.userId, userPhoneArea: '886', userPhoneNumber: DEMO_MEMBER.phoneNumber });
+    expect(info).toMatchObject({
+      userId: DEMO_MEMBER.userId,
+      userPhoneArea: '886',
+      userPhoneNumber: DEMO_MEMBER.phoneNumber,
+    });
     expect(info.parseSessionToken).toMatch(/^r:/);
     expect(JSON.parse(secureStorageFake.items.get('_USER_INFO')!)).toEqual(info.toJson());
     expect(manager().pUser?.phoneNumber).toBe(MEMBER_PARSE_NAME);
     expect(notified).toHaveBeenCalled();
     const channels = await subscribedChannelIds();
     expect(channels.length).toBeGreaterThan(0);
-    await until(() => GlobalRemoteData().secretData.isAuthorized && topics.joined.length === channels.length);
+    await until(
+      () => GlobalRemoteData().secretData.isAuthorized && topics.joined.length === channels.length,
+    );
     expect(topics.joined.sort()).toEqual(channels.sort());
     await received('/v1/data/listFocusData');
   });
@@ -141,7 +166,9 @@ describe('recording a login', () => {
     await until(() => notified.mock.calls.length > 0);
     manager().removeListener(notified);
     expect(stored()?.secretToken).toBe('another.token.value');
-    expect(DebugUtils.logList.map((l) => l.message)).toContain('login record not stored: secure storage write failed');
+    expect(DebugUtils.logList.map((l) => l.message)).toContain(
+      'login record not stored: secure storage write failed',
+    );
   });
 
   test('a record without a user id ends in a logout that sends "user/logout"', async () => {
@@ -154,7 +181,10 @@ describe('recording a login', () => {
 describe('restoring the login at start-up', () => {
   test.each([
     ['its Parse session', (info: UserInfo) => info],
-    ['the REST token, when no Parse session is stored', (info: UserInfo) => info.copyWith({ parseSessionToken: '' })],
+    [
+      'the REST token, when no Parse session is stored',
+      (info: UserInfo) => info.copyWith({ parseSessionToken: '' }),
+    ],
   ])('restores the Parse user with %s', async (_, record) => {
     const info = record(await logInAsMember());
     await storeRecord(info);
@@ -166,8 +196,14 @@ describe('restoring the login at start-up', () => {
   });
 
   test.each([
-    ['a dead Parse session', (info: UserInfo) => info.copyWith({ parseSessionToken: 'r:no-such-session' })],
-    ['a refused REST token', (info: UserInfo) => info.copyWith({ parseSessionToken: '', token: 'no-such-token' })],
+    [
+      'a dead Parse session',
+      (info: UserInfo) => info.copyWith({ parseSessionToken: 'r:no-such-session' }),
+    ],
+    [
+      'a refused REST token',
+      (info: UserInfo) => info.copyWith({ parseSessionToken: '', token: 'no-such-token' }),
+    ],
   ])('%s ends the login', async (_, record) => {
     await storeRecord(record(await logInAsMember()));
     await manager().syncLoginStatus();
@@ -192,16 +228,25 @@ describe('restoring the login at start-up', () => {
 describe('the Parse half of a login', () => {
   test('a password the Parse Server refuses gives way to the REST login token', async () => {
     const data = await restLogin();
-    const user = await manager().logInParseUser(MEMBER_PARSE_NAME, 'not-the-parse-password', data.userId, data.token);
+    const user = await manager().logInParseUser(
+      MEMBER_PARSE_NAME,
+      'not-the-parse-password',
+      data.userId,
+      data.token,
+    );
     expect(user?.phoneNumber).toBe(MEMBER_PARSE_NAME);
     expect(user?.sessionToken).toMatch(/^r:/);
   });
 
   test('refused both ways it gives null; an unreachable server is thrown', async () => {
     const data = await restLogin();
-    expect(await manager().logInParseUser(MEMBER_PARSE_NAME, 'wrong', data.userId, 'no-such-token')).toBeNull();
+    expect(
+      await manager().logInParseUser(MEMBER_PARSE_NAME, 'wrong', data.userId, 'no-such-token'),
+    ).toBeNull();
     await withParseUnreachable(async () => {
-      await expect(manager().logInParseUser(MEMBER_PARSE_NAME, DEMO_MEMBER.password, data.userId, data.token)).rejects.toThrow();
+      await expect(
+        manager().logInParseUser(MEMBER_PARSE_NAME, DEMO_MEMBER.password, data.userId, data.token),
+      ).rejects.toThrow();
     });
   });
 });
@@ -218,7 +263,9 @@ describe('logout', () => {
     await received('/v1/system/pushDeviceInfo');
     expect(await paths('/v1/user/logout')).toEqual([]);
     // Registered again, now as nobody.
-    const names = appHeaders(await lastRequest(scope, '/v1/system/pushDeviceInfo')).map(([name]) => name);
+    const names = appHeaders(await lastRequest(scope, '/v1/system/pushDeviceInfo')).map(
+      ([name]) => name,
+    );
     expect(names).not.toEqual(expect.arrayContaining(['token']));
     expect(names).not.toContain('userid');
     expect(await Parse.User.currentAsync()).toBeNull();
@@ -241,17 +288,27 @@ describe('logout', () => {
     manager().addListener(notified);
     await expect(manager().logout()).rejects.toThrow('fetch failed');
     manager().removeListener(notified);
-    expect([stored(), manager().pUser, await Parse.User.currentAsync()]).toEqual([null, undefined, null]);
+    expect([stored(), manager().pUser, await Parse.User.currentAsync()]).toEqual([
+      null,
+      undefined,
+      null,
+    ]);
     expect(notified).toHaveBeenCalled();
     await until(() => topics.left.length === channels.length);
-    expect(DebugUtils.logList.map((l) => l.message)).toContain('logout failed from oxApiSender.logout()');
+    expect(DebugUtils.logList.map((l) => l.message)).toContain(
+      'logout failed from oxApiSender.logout()',
+    );
   });
 
   test('a Parse logout the server refuses does not stop the logout', async () => {
     const info = await logInAsMember();
     await endSessionOnServer(info.parseSessionToken);
     await manager().logout(undefined, { skipClearFirebaseSubscriptions: true });
-    expect([stored(), manager().pUser, await Parse.User.currentAsync()]).toEqual([null, undefined, null]);
+    expect([stored(), manager().pUser, await Parse.User.currentAsync()]).toEqual([
+      null,
+      undefined,
+      null,
+    ]);
     await received('/v1/user/logout');
   });
 
@@ -259,7 +316,10 @@ describe('logout', () => {
     await logInAsMember();
     await until(() => GlobalRemoteData().secretData.isAuthorized);
     await manager().logout();
-    await until(() => !GlobalRemoteData().secretData.isAuthorized && !GlobalRemoteData().favoriteData.isLoading);
+    await until(
+      () =>
+        !GlobalRemoteData().secretData.isAuthorized && !GlobalRemoteData().favoriteData.isLoading,
+    );
     expect(GlobalRemoteData().favoriteData.favoriteDataIds).toEqual([]);
   });
 });
@@ -271,7 +331,10 @@ describe('China', () => {
     await manager().logout();
     await received('/v1/system/pushDeviceInfo');
     expect([topics.joined, topics.left]).toEqual([[], []]);
-    expect(queryParams(await lastRequest(scope, '/v1/system/pushDeviceInfo'))[0]).toEqual(['tokenId', '']);
+    expect(queryParams(await lastRequest(scope, '/v1/system/pushDeviceInfo'))[0]).toEqual([
+      'tokenId',
+      '',
+    ]);
   });
 });
 
@@ -279,7 +342,12 @@ describe('device registration', () => {
   test.each([
     ['an Android phone', 'android', 'push-token-1', ['push-token-1', '14', 'Pixel 8', 'Google']],
     ['a phone without a push token', 'android', null, ['', '14', 'Pixel 8', 'Google']],
-    ['another platform', 'web', 'push-token-1', ['push-token-1', 'unknown_platform', 'unknown_platform', 'unknown_platform']],
+    [
+      'another platform',
+      'web',
+      'push-token-1',
+      ['push-token-1', 'unknown_platform', 'unknown_platform', 'unknown_platform'],
+    ],
   ] as const)('%s', async (_, platform, token, values) => {
     deviceInfoFake.platform = platform;
     topics.token = token;

@@ -93,18 +93,28 @@ class UserInfoManagerState extends ChangeNotifier {
   private async storeLogin(info: UserInfo, context: ApiContext): Promise<void> {
     const written = await PreferenceManager().setUserInfo(info);
     // The login holds for this run even when the secure storage refused it.
-    if (!written) DebugUtils.print('login record not stored: secure storage write failed', { useDebugTrack: true });
+    if (!written)
+      DebugUtils.print('login record not stored: secure storage write failed', {
+        useDebugTrack: true,
+      });
     this.notifyListeners();
     const remote = GlobalRemoteData();
-    fireAndForget(remote.secretData.checkSecretAuthorization(context), 'members-only check after login');
-    fireAndForget(remote.favoriteData.refreshFavoriteMediaDataIdList(context), 'favourites after login');
+    fireAndForget(
+      remote.secretData.checkSecretAuthorization(context),
+      'members-only check after login',
+    );
+    fireAndForget(
+      remote.favoriteData.refreshFavoriteMediaDataIdList(context),
+      'favourites after login',
+    );
     fireAndForget(this.joinChannelTopics(), 'channel topics after login');
   }
 
   private async joinChannelTopics(): Promise<void> {
     if (AppParamsManager().isFromChina) return;
     const channels = await ParseManager().channel.getSubscribedChannels();
-    for (const channel of channels) fireAndForget(pushTopics.subscribeChannel(channel.id), 'subscribe channel topic');
+    for (const channel of channels)
+      fireAndForget(pushTopics.subscribeChannel(channel.id), 'subscribe channel topic');
   }
 
   /**
@@ -141,7 +151,12 @@ class UserInfoManagerState extends ChangeNotifier {
    * Server refuses it (its copy of the password is out of step), the REST login token. Null when
    * both are refused; a failure to reach the server is thrown.
    */
-  async logInParseUser(userName: string, password: string, userId: string, token: string): Promise<P_User | null> {
+  async logInParseUser(
+    userName: string,
+    password: string,
+    userId: string,
+    token: string,
+  ): Promise<P_User | null> {
     try {
       return P_User.fromParseUser(await Parse.User.logIn(userName, password));
     } catch (error) {
@@ -194,7 +209,9 @@ class UserInfoManagerState extends ChangeNotifier {
 
   private async clearLogin(context: ApiContext): Promise<void> {
     if (!(await PreferenceManager().setUserInfo(null))) {
-      DebugUtils.print('login record not removed: secure storage write failed', { useDebugTrack: true });
+      DebugUtils.print('login record not removed: secure storage write failed', {
+        useDebugTrack: true,
+      });
     }
     try {
       if (await Parse.User.currentAsync()) await Parse.User.logOut();
@@ -206,8 +223,14 @@ class UserInfoManagerState extends ChangeNotifier {
     this.pUser = undefined;
     this.notifyListeners();
     const remote = GlobalRemoteData();
-    fireAndForget(remote.secretData.checkSecretAuthorization(context), 'members-only check after logout');
-    fireAndForget(remote.favoriteData.refreshFavoriteMediaDataIdList(context), 'favourites after logout');
+    fireAndForget(
+      remote.secretData.checkSecretAuthorization(context),
+      'members-only check after logout',
+    );
+    fireAndForget(
+      remote.favoriteData.refreshFavoriteMediaDataIdList(context),
+      'favourites after logout',
+    );
     fireAndForget(this.updateRemoteDeviceInfo(context), 'device registration after logout');
   }
 
@@ -215,7 +238,13 @@ class UserInfoManagerState extends ChangeNotifier {
   async updateRemoteDeviceInfo(context?: ApiContext): Promise<void> {
     const token = AppParamsManager().isFromChina ? '' : await pushTopics.pushToken();
     const { deviceVersion, model, manufacturer } = deviceFields();
-    await ApiHelper().oxApiSender.pushDeviceInfo(context, token, deviceVersion, model, manufacturer);
+    await ApiHelper().oxApiSender.pushDeviceInfo(
+      context,
+      token,
+      deviceVersion,
+      model,
+      manufacturer,
+    );
   }
 }
 

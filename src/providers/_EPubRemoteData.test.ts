@@ -2,7 +2,12 @@ import { testOrigin, testScope } from '@test/backend';
 import { DownloadTaskStatus, fileDownloadFake } from '@test/fakes/platform/fileDownload';
 import { prepareApp, until } from '@test/remoteDataTestKit';
 import { EPubData } from '@/dataModel/EPubData';
-import { _EPubRemoteData, BookStatus, downloadCallback, type DownloadCallbacks } from '@/providers/_EPubRemoteData';
+import {
+  _EPubRemoteData,
+  BookStatus,
+  downloadCallback,
+  type DownloadCallbacks,
+} from '@/providers/_EPubRemoteData';
 import { DownloadPorts } from '@/providers/remote_data/DownloadPorts';
 import { bookFileName } from '@/providers/remote_data/bookFileName';
 import { ApiHelper } from '@/utils/api/ApiHelper';
@@ -13,8 +18,11 @@ const scope = testScope();
 const owner = { notifyListeners: jest.fn() };
 let store: _EPubRemoteData;
 
-const book = (epubId: number, epubTitle = `書${epubId}`, epubUrl = `https://books.test/${epubId}.epub`) =>
-  EPubData.fromJson({ epubId, epubTitle, epubUrl });
+const book = (
+  epubId: number,
+  epubTitle = `書${epubId}`,
+  epubUrl = `https://books.test/${epubId}.epub`,
+) => EPubData.fromJson({ epubId, epubTitle, epubUrl });
 
 function recorder(): DownloadCallbacks & { events: string[] } {
   const events: string[] = [];
@@ -53,14 +61,22 @@ describe('book list', () => {
   });
 
   test('a failed load keeps the list; only the first answer notifies without a list', async () => {
-    const listEPub = jest.spyOn(ApiHelper().oxApiSender, 'listEPub').mockResolvedValue(ApiResult.failure());
+    const listEPub = jest
+      .spyOn(ApiHelper().oxApiSender, 'listEPub')
+      .mockResolvedValue(ApiResult.failure());
     await store.refreshEPubDataList(undefined);
-    expect([store.isLoaded, store.ePubDataList, owner.notifyListeners.mock.calls.length]).toEqual([true, [], 1]);
+    expect([store.isLoaded, store.ePubDataList, owner.notifyListeners.mock.calls.length]).toEqual([
+      true,
+      [],
+      1,
+    ]);
     listEPub.mockRestore();
     await store.refreshEPubDataList(undefined);
     const list = store.ePubDataList;
     owner.notifyListeners.mockClear();
-    jest.spyOn(ApiHelper().oxApiSender, 'listEPub').mockRejectedValue(new TypeError('fetch failed'));
+    jest
+      .spyOn(ApiHelper().oxApiSender, 'listEPub')
+      .mockRejectedValue(new TypeError('fetch failed'));
     await store.refreshEPubDataList(undefined);
     expect(store.ePubDataList).toBe(list);
     expect(owner.notifyListeners).not.toHaveBeenCalled();
@@ -95,7 +111,11 @@ describe('file names', () => {
     const b = book(7, 'x/../y');
     await store.downloadEpub(b, recorder());
     const { request } = fileDownloadFake.tasks[0];
-    expect(request).toMatchObject({ savedDir: '/documents/ePub', fileName: '7:x___y.epub', timeoutMs: 15000 });
+    expect(request).toMatchObject({
+      savedDir: '/documents/ePub',
+      fileName: '7:x___y.epub',
+      timeoutMs: 15000,
+    });
     expect(await store.getDownloadFilePath(b)).toBe('/documents/ePub/7:x___y.epub');
   });
 });
@@ -192,7 +212,9 @@ describe('downloads', () => {
     await until(() => cb.events.includes('success') || cb.events.includes('fail'));
     expect(cb.events.at(-1)).toBe('success');
     const bytes = fileDownloadFake.files.get(await store.getDownloadFilePath(b))!;
-    const served = new Uint8Array(await (await fetch(`${testOrigin()}/books/book-402.epub`)).arrayBuffer());
+    const served = new Uint8Array(
+      await (await fetch(`${testOrigin()}/books/book-402.epub`)).arrayBuffer(),
+    );
     expect(bytes).toEqual(served);
   });
 });

@@ -89,7 +89,9 @@ export class _EPubRemoteData {
    */
   downloadStatus(ePubData: EPubData): number {
     const stored = PreferenceManager().getBookStatus(String(ePubData.epubId), ePubData.epubTitle);
-    return stored === BookStatus.downloading && !this.isDownloading(ePubData) ? BookStatus.notDownloaded : stored;
+    return stored === BookStatus.downloading && !this.isDownloading(ePubData)
+      ? BookStatus.notDownloaded
+      : stored;
   }
 
   isDownloading(ePubData: EPubData): boolean {

@@ -55,7 +55,11 @@ describe('device identifier', () => {
   test('iOS reports Apple as the manufacturer', async () => {
     fresh((d) => (d.platform = 'ios'));
     await params.initial();
-    expect(params.deviceSummary).toEqual({ manufacturer: 'Apple', model: 'iPhone15,2', release: '18.1' });
+    expect(params.deviceSummary).toEqual({
+      manufacturer: 'Apple',
+      model: 'iPhone15,2',
+      release: '18.1',
+    });
   });
 
   test('a second initial loads nothing again', async () => {

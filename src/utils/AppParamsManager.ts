@@ -30,7 +30,10 @@ class AppParamsManagerState {
   async getCountryInfo(): Promise<void> {
     const host = PreferenceManager().getCountryInfoHost();
     const reply = await fetch(`https://${host}/ip2c`);
-    const fields = (await reply.text()).trim().split(';').map((f) => f.trim());
+    const fields = (await reply.text())
+      .trim()
+      .split(';')
+      .map((f) => f.trim());
     if (fields.length >= 2 && fields[0] === '1' && fields[1] !== '') this.countryCode = fields[1];
     DebugUtils.print(`getCountryInfo: ${this.countryCode ?? ''}`);
   }
@@ -89,7 +92,12 @@ class AppParamsManagerState {
       const { manufacturer, model, release } = this.androidInfo;
       return { manufacturer, model, release };
     }
-    if (this.iosInfo) return { manufacturer: 'Apple', model: this.iosInfo.model, release: this.iosInfo.systemVersion };
+    if (this.iosInfo)
+      return {
+        manufacturer: 'Apple',
+        model: this.iosInfo.model,
+        release: this.iosInfo.systemVersion,
+      };
     return { manufacturer: '', model: '', release: '' };
   }
 

@@ -7,7 +7,10 @@ let store: typeof KeyValueStoreFake;
 let secure: typeof SecureStorageFake;
 
 /** A fresh process: new singletons over the given stored entries. */
-async function start(entries: Record<string, unknown> = {}, secureEntries: Record<string, string> = {}) {
+async function start(
+  entries: Record<string, unknown> = {},
+  secureEntries: Record<string, string> = {},
+) {
   jest.resetModules();
   store = require('@test/fakes/platform/keyValueStore').keyValueStoreFake;
   secure = require('@test/fakes/platform/secureStorage').secureStorageFake;
@@ -64,7 +67,10 @@ describe('login record', () => {
     await start(initialised);
     const { UserInfo } = require('@/dataModel/UserInfo');
     await prefs.setUserInfo(UserInfo.fromJson({ ...record, parseSessionToken: 'r:1' }));
-    expect(JSON.parse(secure.items.get('_USER_INFO')!)).toEqual({ ...record, parseSessionToken: 'r:1' });
+    expect(JSON.parse(secure.items.get('_USER_INFO')!)).toEqual({
+      ...record,
+      parseSessionToken: 'r:1',
+    });
     expect([...store.items.values()].join()).not.toContain('r:1');
     await prefs.setUserInfo(null);
     expect(secure.items.has('_USER_INFO')).toBe(false);
@@ -137,7 +143,9 @@ describe('host overrides', () => {
     await prefs.setCountryInfoHost(host());
     expect(store.items.has('_API_CONFIG_HOST')).toBe(false);
     expect(store.items.has('_COUNTRY_INFO_HOST')).toBe(false);
-    expect(prefs.getCountryInfoHost()).toBe(require('@/utils/Settings').Settings.defaultConfigHost());
+    expect(prefs.getCountryInfoHost()).toBe(
+      require('@/utils/Settings').Settings.defaultConfigHost(),
+    );
   });
 });
 
@@ -154,7 +162,10 @@ test('reading themes: the book reader shows the ruler by default, the media tran
   theme.fontSizeIndex = 4;
   theme.isThemeLight = false;
   await prefs.setMediaTranscriptThemeData(theme);
-  expect(prefs.getMediaTranscriptThemeData()).toMatchObject({ fontSizeIndex: 4, isThemeLight: false });
+  expect(prefs.getMediaTranscriptThemeData()).toMatchObject({
+    fontSizeIndex: 4,
+    isThemeLight: false,
+  });
 });
 
 test.each([
@@ -162,11 +173,14 @@ test.each([
   ['7', 7, 0],
   ['x:y', 0, 0],
   ['', 0, 0],
-])('a book position stored as "%s" reads as index %d, alignment %d', async (text, index, alignment) => {
-  await start({ ...initialised, '_EPUB_RECORD:b1': text });
-  expect(prefs.getEpubRecordIndex('b1')).toBe(index);
-  expect(prefs.getEpubRecordAlignment('b1')).toBe(alignment);
-});
+])(
+  'a book position stored as "%s" reads as index %d, alignment %d',
+  async (text, index, alignment) => {
+    await start({ ...initialised, '_EPUB_RECORD:b1': text });
+    expect(prefs.getEpubRecordIndex('b1')).toBe(index);
+    expect(prefs.getEpubRecordAlignment('b1')).toBe(alignment);
+  },
+);
 
 test('a saved book position round-trips with its decimal alignment', async () => {
   await start(initialised);
@@ -188,5 +202,7 @@ test('defaults of the flags and toggles', async () => {
   await prefs.toggleChapterListReverse();
   expect(prefs.isChapterListReverse()).toBe(false);
   await prefs.saveAudioModePlayerSetting(3, 2);
-  expect([prefs.getAudioModePlayerSpeedIndex(), prefs.getAudioModePlayerLoopModeIndex()]).toEqual([3, 2]);
+  expect([prefs.getAudioModePlayerSpeedIndex(), prefs.getAudioModePlayerLoopModeIndex()]).toEqual([
+    3, 2,
+  ]);
 });

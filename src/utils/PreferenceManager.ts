@@ -189,7 +189,10 @@ class PreferenceManagerState {
 
   addNewRecentLearnMediaData(mediaDataId: string, chapterId: string): Promise<boolean> {
     const list = this.getRecentLearnMediaDataList().filter((e) => e.split(':')[0] !== mediaDataId);
-    return this.write(K.recentMediaChapterIds, [`${mediaDataId}:${chapterId}`, ...list.slice(0, 3)]);
+    return this.write(K.recentMediaChapterIds, [
+      `${mediaDataId}:${chapterId}`,
+      ...list.slice(0, 3),
+    ]);
   }
 
   getPlayDataRecord(playData: PlayDataKey): number {
@@ -214,7 +217,8 @@ class PreferenceManagerState {
   }
 
   private audioModePlayerSetting(): { speedIndex: number; loopModeIndex: number } {
-    const j = parseJson(this.get(K.audioModePlayerSetting, '', isString)) as Record<string, unknown> | undefined;
+    const j = parseJson(this.get(K.audioModePlayerSetting, '', isString)) as
+      Record<string, unknown> | undefined;
     return {
       speedIndex: typeof j?.speedIndex === 'number' ? j.speedIndex : 1,
       loopModeIndex: typeof j?.loopModeIndex === 'number' ? j.loopModeIndex : 0,
@@ -222,7 +226,10 @@ class PreferenceManagerState {
   }
 
   saveEpubRecord(bookId: string, index: number, alignment: number): Promise<boolean> {
-    return this.write(K.epubRecordPrefix + bookId, `${Math.trunc(index)}:${decimalText(alignment)}`);
+    return this.write(
+      K.epubRecordPrefix + bookId,
+      `${Math.trunc(index)}:${decimalText(alignment)}`,
+    );
   }
 
   getEpubRecordIndex(bookId: string): number {
@@ -335,7 +342,10 @@ function parseJson(text: string | null): unknown {
 
 function decode(text: string | null): Stored | undefined {
   const v = parseJson(text);
-  return isString(v as Stored) || isNumber(v as Stored) || isBool(v as Stored) || isStringList(v as Stored)
+  return isString(v as Stored) ||
+    isNumber(v as Stored) ||
+    isBool(v as Stored) ||
+    isStringList(v as Stored)
     ? (v as Stored)
     : undefined;
 }

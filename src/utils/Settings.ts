@@ -100,7 +100,10 @@ export const Settings = {
   },
   /** The partner service's access token for volume requests: 64 letters and digits. */
   partnerAccessToken(): string {
-    return pick(env().PARTNER_TOKEN, 'Ox7kR2mQ9vT4wY6zA1bC3dE5fG8hJ0kL2nP4qS6uV8xZ1aB3cD5eF7gH9jK0mN2p');
+    return pick(
+      env().PARTNER_TOKEN,
+      'Ox7kR2mQ9vT4wY6zA1bC3dE5fG8hJ0kL2nP4qS6uV8xZ1aB3cD5eF7gH9jK0mN2p',
+    );
   },
   /** Media host for users in China when the remote configuration names none (scheme included). */
   defaultCdnHost(): string {

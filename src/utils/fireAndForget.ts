@@ -5,7 +5,10 @@ export function errorText(error: unknown): string {
 }
 
 /** Starts work nobody waits for; a failure goes to the debug log instead of vanishing. */
-export function fireAndForget(work: Promise<unknown> | (() => Promise<unknown>), label: string): void {
+export function fireAndForget(
+  work: Promise<unknown> | (() => Promise<unknown>),
+  label: string,
+): void {
   const promise = typeof work === 'function' ? Promise.resolve().then(work) : work;
   promise.catch((error: unknown) => DebugUtils.print(`${label}: ${errorText(error)}`));
 }

@@ -30,12 +30,22 @@ async function download(url: string, timeoutMs = 15000) {
     reports.push([status, progress]);
   });
   await downloader.createDirectory('/documents/ePub');
-  const taskId = await downloader.enqueue({ url, savedDir: '/documents/ePub', fileName: '401:書.epub', timeoutMs });
+  const taskId = await downloader.enqueue({
+    url,
+    savedDir: '/documents/ePub',
+    fileName: '401:書.epub',
+    timeoutMs,
+  });
   enqueued = true;
   expect(taskId).not.toBeNull();
   const ended = () => reports.some(([status]) => status >= DownloadTaskStatus.complete);
   await until(ended, 10_000);
-  return { store, downloader, reports, path: downloader.filePath('/documents/ePub', '401:書.epub') };
+  return {
+    store,
+    downloader,
+    reports,
+    path: downloader.filePath('/documents/ePub', '401:書.epub'),
+  };
 }
 
 afterEach(() => scope.control('books', {}));
@@ -44,11 +54,15 @@ test('a book arrives with rising progress, then is stored whole under its path',
   const { downloader, reports, path } = await download(`${scope.baseUrl}/books/book-401.epub`);
   expect(reports[0]).toEqual([DownloadTaskStatus.enqueued, 0]);
   expect(reports.at(-1)).toEqual([DownloadTaskStatus.complete, 100]);
-  const running = reports.filter(([status]) => status === DownloadTaskStatus.running).map(([, p]) => p);
+  const running = reports
+    .filter(([status]) => status === DownloadTaskStatus.running)
+    .map(([, p]) => p);
   expect(running.length).toBeGreaterThan(0);
   expect(running).toEqual([...running].sort((a, b) => a - b));
   expect(running.at(-1)).toBe(100);
-  const served = new Uint8Array(await (await fetch(`${scope.baseUrl}/books/book-401.epub`)).arrayBuffer());
+  const served = new Uint8Array(
+    await (await fetch(`${scope.baseUrl}/books/book-401.epub`)).arrayBuffer(),
+  );
   expect(await downloader.readFile(path)).toEqual(served);
 });
 

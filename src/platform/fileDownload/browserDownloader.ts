@@ -10,7 +10,10 @@ export interface FileStore {
 
 type Fetch = (url: string, init: { signal: AbortSignal }) => Promise<Response>;
 
-async function readBody(response: Response, onChunk: (received: number) => void): Promise<Uint8Array> {
+async function readBody(
+  response: Response,
+  onChunk: (received: number) => void,
+): Promise<Uint8Array> {
   if (!response.body) return new Uint8Array(await response.arrayBuffer());
   const reader = response.body.getReader();
   const chunks: Uint8Array[] = [];
@@ -35,7 +38,10 @@ async function readBody(response: Response, onChunk: (received: number) => void)
  * Downloads with fetch, reporting progress as the body arrives. The file is stored only once
  * the whole body is in, so a failed download leaves nothing under the file's path.
  */
-export function createBrowserDownloader(store: FileStore, fetchFile: Fetch = (url, init) => fetch(url, init)): FileDownloader {
+export function createBrowserDownloader(
+  store: FileStore,
+  fetchFile: Fetch = (url, init) => fetch(url, init),
+): FileDownloader {
   const filePath = (directory: string, fileName: string) => `${directory}/${fileName}`;
   return {
     initialize: () => store.open(),

@@ -18,7 +18,9 @@ export type Transfer = (request: DownloadRequest, progress: TransferProgress) =>
  * enqueued, running as bytes arrive, then complete or failed. A task starts only after
  * `enqueue` has returned its id, so its first report never arrives before the id.
  */
-export function downloadTasks(transfer: Transfer): Pick<FileDownloader, 'registerCallback' | 'enqueue'> {
+export function downloadTasks(
+  transfer: Transfer,
+): Pick<FileDownloader, 'registerCallback' | 'enqueue'> {
   let callback: DownloadCallback | undefined;
   let lastTaskId = 0;
 

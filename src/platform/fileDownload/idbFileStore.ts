@@ -20,12 +20,15 @@ export function idbFileStore(): FileStore {
       req.onsuccess = () => resolve(req.result);
       req.onerror = () => reject(req.error);
     }));
-  const objects = async (mode: IDBTransactionMode) => (await open()).transaction(STORE, mode).objectStore(STORE);
+  const objects = async (mode: IDBTransactionMode) =>
+    (await open()).transaction(STORE, mode).objectStore(STORE);
   return {
     open: async () => {
       await open();
     },
-    get: async (path) => (await request((await objects('readonly')).get(path))) as Uint8Array | 'directory' | undefined,
+    get: async (path) =>
+      (await request((await objects('readonly')).get(path))) as
+        Uint8Array | 'directory' | undefined,
     put: async (path, value) => {
       await request((await objects('readwrite')).put(value, path));
     },

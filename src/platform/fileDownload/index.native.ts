@@ -6,14 +6,16 @@ import type { FileDownloader } from './index';
 export { DownloadTaskStatus } from './DownloadTaskStatus';
 
 // File addresses are URIs: the name is encoded so that no character of it can change the path.
-const filePath = (directory: string, fileName: string) => `${directory}/${encodeURIComponent(fileName)}`;
+const filePath = (directory: string, fileName: string) =>
+  `${directory}/${encodeURIComponent(fileName)}`;
 
 export const fileDownload: FileDownloader = {
   initialize: async () => undefined,
   documentsDirectory: () => Paths.document.uri.replace(/\/+$/, ''),
   filePath,
   exists: async (path) => new File(path).exists || new Directory(path).exists,
-  createDirectory: async (path) => new Directory(path).create({ intermediates: false, idempotent: true }),
+  createDirectory: async (path) =>
+    new Directory(path).create({ intermediates: false, idempotent: true }),
   readFile: (path) => new File(path).bytes(),
   // Android streams straight into the destination, so the download goes to a name of its own
   // and takes the file's name only when complete.

@@ -29,7 +29,8 @@ async function check(version: string) {
 }
 
 const dialogs = () => DialogStore().dialogs;
-const press = (button: 'positive' | 'negative') => DialogStore().pressButton(dialogs()[0].id, button);
+const press = (button: 'positive' | 'negative') =>
+  DialogStore().pressButton(dialogs()[0].id, button);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 beforeAll(async () => {
@@ -50,8 +51,14 @@ test('an up-to-date app goes on, then hears so; the request names platform and v
     ['platform', 'android'],
     ['versionCode', '40800'],
   ]);
-  expect([cb.onContinue.mock.calls.length, cb.onUpToDate.mock.calls.length, cb.onFailed.mock.calls.length]).toEqual([1, 1, 0]);
-  expect(cb.onContinue.mock.invocationCallOrder[0]).toBeLessThan(cb.onUpToDate.mock.invocationCallOrder[0]);
+  expect([
+    cb.onContinue.mock.calls.length,
+    cb.onUpToDate.mock.calls.length,
+    cb.onFailed.mock.calls.length,
+  ]).toEqual([1, 1, 0]);
+  expect(cb.onContinue.mock.invocationCallOrder[0]).toBeLessThan(
+    cb.onUpToDate.mock.invocationCallOrder[0],
+  );
   expect(dialogs()).toEqual([]);
   expect(DebugUtils.logList.map((l) => l.message)).toEqual(
     expect.arrayContaining(['remoteVersionCode: 40800', 'versionType: 0']),
@@ -117,6 +124,10 @@ test.each([
 ])('a %s check calls on-failed only', async (_, reply) => {
   jest.spyOn(ApiHelper().oxApiSender, 'getAppUpgradeInfo').mockImplementation(reply);
   const cb = await check(VERSIONS.optional);
-  expect([cb.onContinue.mock.calls.length, cb.onUpToDate.mock.calls.length, cb.onFailed.mock.calls.length]).toEqual([0, 0, 1]);
+  expect([
+    cb.onContinue.mock.calls.length,
+    cb.onUpToDate.mock.calls.length,
+    cb.onFailed.mock.calls.length,
+  ]).toEqual([0, 0, 1]);
   expect(dialogs()).toEqual([]);
 });

@@ -78,7 +78,11 @@ export class AppVersionCheck {
 
   private async fetch(context: ApiContext): Promise<UpgradeInfo | undefined> {
     const platform = AppParamsManager().platformWord;
-    const reply = await ApiHelper().oxApiSender.getAppUpgradeInfo(context, platform, ownVersionCode());
+    const reply = await ApiHelper().oxApiSender.getAppUpgradeInfo(
+      context,
+      platform,
+      ownVersionCode(),
+    );
     if (!reply.isSuccess) return undefined;
     const j = JsonRecord.of(reply.data, 'getAppUpgradeInfo');
     return {

@@ -30,7 +30,9 @@ export class _FavoriteData {
 
   /** Adds or removes one favourite; a refused request changes nothing. Never rejects. */
   toggleFavoriteData(context: ApiContext, dataId: number): Promise<void> {
-    return settleLoad('toggle favourite', () => this.whileLoading(() => this.toggle(context, dataId)));
+    return settleLoad('toggle favourite', () =>
+      this.whileLoading(() => this.toggle(context, dataId)),
+    );
   }
 
   /** The listen data changed: show the listed favourites that it now holds. */

@@ -29,10 +29,18 @@ describe('listen data', () => {
     await listen().refreshListenData(undefined);
     expect(listen().tagDataList.map((t) => t.tagId)).toEqual([1, 2, 3]);
     expect([...listen().mediaDataByTagId.keys()].sort()).toEqual([1, 2, 3]);
-    const first = listen().mediaDataByTagId.get(1)!.find((m) => m.dataId === 101);
+    const first = listen()
+      .mediaDataByTagId.get(1)!
+      .find((m) => m.dataId === 101);
     expect(listen().getMediaDataByDataId(101)).toBe(first);
-    expect(listen().mediaDataByTagId.get(2)!.map((m) => m.dataId)).toContain(101);
-    const all = listen().getAllMediaDataList().map((m) => m.dataId);
+    expect(
+      listen()
+        .mediaDataByTagId.get(2)!
+        .map((m) => m.dataId),
+    ).toContain(101);
+    const all = listen()
+      .getAllMediaDataList()
+      .map((m) => m.dataId);
     expect(all).toEqual([...new Set(all)]);
     expect(new Set(all)).toEqual(listen().getAllDataIdSet());
     expect(listen().getMediaDataByDataId(undefined)).toBeUndefined();
@@ -59,7 +67,9 @@ describe('listen data', () => {
     const real = sender.getDataListByTagId.bind(sender);
     const byTag = jest
       .spyOn(sender, 'getDataListByTagId')
-      .mockImplementation(async (context, tagId) => (tagId === 2 ? ApiResult.failure() : real(context, tagId)));
+      .mockImplementation(async (context, tagId) =>
+        tagId === 2 ? ApiResult.failure() : real(context, tagId),
+      );
     await listen().refreshListenData(undefined);
     expect(listen().tagDataList).toBe(tags);
     expect(byTag.mock.calls.map(([, tagId]) => tagId)).toEqual([1, 2, 3]);
@@ -72,8 +82,10 @@ describe('listen data', () => {
     expect(await listen().getMediaDataByDataIdAsync(999)).toBeUndefined();
   });
 
-  test('a chapter is picked from its item\'s chapters', async () => {
-    expect((await listen().getMediaChapterByDataId(101, 1012))?.audioChapterTitle).toBe('第二講　色不異空');
+  test("a chapter is picked from its item's chapters", async () => {
+    expect((await listen().getMediaChapterByDataId(101, 1012))?.audioChapterTitle).toBe(
+      '第二講　色不異空',
+    );
     expect(await listen().getMediaChapterByDataId(101, 9999)).toBeUndefined();
     expect(await listen().getMediaChapterByDataId(999, 1012)).toBeUndefined();
   });

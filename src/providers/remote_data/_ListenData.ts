@@ -35,13 +35,20 @@ export class _ListenData {
       this.tagDataList = replyList(reply.data, 'getAvailableTagList').map(TagData.fromJson);
       this.owner.notifyListeners();
     }
-    await settleLoads(this.tagDataList.map((tag) => [`media of tag ${tag.tagId}`, this.loadTag(context, tag.tagId)]));
+    await settleLoads(
+      this.tagDataList.map((tag) => [
+        `media of tag ${tag.tagId}`,
+        this.loadTag(context, tag.tagId),
+      ]),
+    );
   }
 
   private async loadTag(context: ApiContext, tagId: number): Promise<void> {
     const reply = await ApiHelper().oxApiSender.getDataListByTagId(context, tagId);
     if (!reply.isSuccess) return;
-    const media = replyList(reply.data, 'getDataListByTagId').map((item) => MediaData.fromJson(item));
+    const media = replyList(reply.data, 'getDataListByTagId').map((item) =>
+      MediaData.fromJson(item),
+    );
     this.mediaDataByTagId = new Map(this.mediaDataByTagId).set(tagId, media);
     this.onMediaChanged();
     this.owner.notifyListeners();
@@ -66,7 +73,9 @@ export class _ListenData {
   }
 
   /** Waits up to about two seconds for an item whose tag list may still be on its way. */
-  async getMediaDataByDataIdAsync(dataId: number | null | undefined): Promise<MediaData | undefined> {
+  async getMediaDataByDataIdAsync(
+    dataId: number | null | undefined,
+  ): Promise<MediaData | undefined> {
     if (dataId === null || dataId === undefined) return undefined;
     for (let attempt = 0; attempt < LOOKUP_TRIES; attempt++) {
       const found = this.getMediaDataByDataId(dataId);
@@ -77,7 +86,10 @@ export class _ListenData {
   }
 
   /** Fetches the item's chapters and picks one; absent when the request or the search fails. */
-  async getMediaChapterByDataId(dataId: number, chapterId: number): Promise<MediaChapter | undefined> {
+  async getMediaChapterByDataId(
+    dataId: number,
+    chapterId: number,
+  ): Promise<MediaChapter | undefined> {
     const reply = await ApiHelper().oxApiSender.listAudioChapter(undefined, dataId);
     if (!reply.isSuccess) return undefined;
     const chapters = replyList(reply.data, 'listAudioChapter').map(MediaChapter.fromJson);

@@ -1,5 +1,10 @@
 import { testScope } from '@test/backend';
-import { countNotifications, partnerWorksSettled, prepareApp, until } from '@test/remoteDataTestKit';
+import {
+  countNotifications,
+  partnerWorksSettled,
+  prepareApp,
+  until,
+} from '@test/remoteDataTestKit';
 import { ApiResult } from '@/utils/api/ApiResult';
 import { ApiHelper } from '@/utils/api/ApiHelper';
 import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
@@ -56,7 +61,11 @@ describe('a failed load keeps what the store holds and notifies nobody', () => {
   ])('%s REST replies', async (_, reply) => {
     await refreshed();
     const before = { ...nav() };
-    for (const name of ['listHomeData', 'listAudioBanner', 'getLastSystemInformationCreateTime'] as const) {
+    for (const name of [
+      'listHomeData',
+      'listAudioBanner',
+      'getLastSystemInformationCreateTime',
+    ] as const) {
       jest.spyOn(sender, name).mockImplementation(reply);
     }
     // A failed Parse read answers with empty lists.
@@ -66,7 +75,8 @@ describe('a failed load keeps what the store holds and notifies nobody', () => {
     await nav().refreshNavData(undefined);
     notes.stop();
     expect(notes.count).toBe(0);
-    for (const key of Object.keys(before) as (keyof typeof before)[]) expect(nav()[key]).toBe(before[key]);
+    for (const key of Object.keys(before) as (keyof typeof before)[])
+      expect(nav()[key]).toBe(before[key]);
   });
 
   test('an empty Parse answer does not blank recommended channels or lectures already shown', async () => {
@@ -103,5 +113,9 @@ test('recently played items come from the listen data, newest first; bad entries
   await PreferenceManager().addNewRecentLearnMediaData('999', '1');
   await PreferenceManager().addNewRecentLearnMediaData('x7', '1');
   await PreferenceManager().addNewRecentLearnMediaData('101', '1012');
-  expect(nav().getRecentLearnMediaDataList().map((m) => m.dataId)).toEqual([101, 103]);
+  expect(
+    nav()
+      .getRecentLearnMediaDataList()
+      .map((m) => m.dataId),
+  ).toEqual([101, 103]);
 });

@@ -61,7 +61,8 @@ export class _NavData {
     if (!reply.isSuccess) return;
     const home = JsonRecord.of(reply.data, 'listHomeData');
     const onInfoUpdated = () => this.updateUILater();
-    const media = (key: string) => home.list(key).map((item) => MediaData.fromJson(item, onInfoUpdated));
+    const media = (key: string) =>
+      home.list(key).map((item) => MediaData.fromJson(item, onInfoUpdated));
     const liveLessons = home.list('liveLessonList').map(LiveLessonData.fromJson);
     const mostPeopleLearn = media('mostPeopleLearnList');
     const newArrival = media('newArrivalList');
@@ -105,7 +106,8 @@ export class _NavData {
     if (typeof createdAt !== 'number' || !Number.isFinite(createdAt)) {
       throw new TypeError('getLastSystemInformationCreateTime: expected milliseconds');
     }
-    this.hasUnreadNotification = createdAt > PreferenceManager().getLastSeenNotificationTime().getTime();
+    this.hasUnreadNotification =
+      createdAt > PreferenceManager().getLastSeenNotificationTime().getTime();
     this.owner.notifyListeners();
   }
 

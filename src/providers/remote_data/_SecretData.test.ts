@@ -32,7 +32,9 @@ describe('authorization', () => {
   test('listeners are told in every case, also when the service cannot be reached', async () => {
     await signIn();
     await secret().checkSecretAuthorization(undefined);
-    jest.spyOn(ApiHelper().secretApiSender, 'checkSecretAuthorization').mockRejectedValue(new TypeError('fetch failed'));
+    jest
+      .spyOn(ApiHelper().secretApiSender, 'checkSecretAuthorization')
+      .mockRejectedValue(new TypeError('fetch failed'));
     const notes = countNotifications();
     await secret().checkSecretAuthorization(undefined);
     notes.stop();
@@ -87,7 +89,9 @@ describe('members-only tree', () => {
     await signIn();
     await secret().refreshSecretDataList(undefined);
     const tree = secret().secretMediaDataList;
-    jest.spyOn(ApiHelper().secretApiSender, 'getSecretDataList').mockResolvedValue(ApiResult.failure());
+    jest
+      .spyOn(ApiHelper().secretApiSender, 'getSecretDataList')
+      .mockResolvedValue(ApiResult.failure());
     const notes = countNotifications();
     await secret().refreshSecretDataList(undefined);
     notes.stop();
@@ -97,10 +101,14 @@ describe('members-only tree', () => {
   test('directories come first by id as text, then files by number as text, at every level', () => {
     const dir = (id: string, children: unknown[] = []) => ({ type: 'dir', id, name: id, children });
     const file = (no: string) => ({ type: 'file', audio_no: no, title: no, create_date: 0 });
-    const tree = [file('2'), dir('9'), file('1'), dir('10', [file('b'), file('B'), dir('a')])].map(SecretMediaData.fromJson);
+    const tree = [file('2'), dir('9'), file('1'), dir('10', [file('b'), file('B'), dir('a')])].map(
+      SecretMediaData.fromJson,
+    );
     sortSecretMediaData(tree);
     const names = (nodes: SecretMediaData[]): unknown[] =>
-      nodes.map((n) => (n.isDirectory ? [n.directory!.id, names(n.directory!.children)] : n.file!.audioNo));
+      nodes.map((n) =>
+        n.isDirectory ? [n.directory!.id, names(n.directory!.children)] : n.file!.audioNo,
+      );
     expect(names(tree)).toEqual([['10', [['a', []], 'B', 'b']], ['9', []], '1', '2']);
   });
 });

@@ -68,5 +68,7 @@ function isRefusal(reply: ApiResult): boolean {
 }
 
 function statusCodeOf(data: unknown): unknown {
-  return typeof data === 'object' && data !== null ? (data as { statusCode?: unknown }).statusCode : undefined;
+  return typeof data === 'object' && data !== null
+    ? (data as { statusCode?: unknown }).statusCode
+    : undefined;
 }

@@ -6,7 +6,13 @@ import { Parse } from '@/platform/parse';
  */
 function transientCodes(): ReadonlySet<number> {
   const E = Parse.Error;
-  return new Set([E.CONNECTION_FAILED, E.TIMEOUT, E.INTERNAL_SERVER_ERROR, E.REQUEST_LIMIT_EXCEEDED, E.OTHER_CAUSE]);
+  return new Set([
+    E.CONNECTION_FAILED,
+    E.TIMEOUT,
+    E.INTERNAL_SERVER_ERROR,
+    E.REQUEST_LIMIT_EXCEEDED,
+    E.OTHER_CAUSE,
+  ]);
 }
 
 /**

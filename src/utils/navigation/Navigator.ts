@@ -15,9 +15,14 @@ type ArgsFor<R extends RouteName> = undefined extends RouteArgs[R]
   ? [args?: RouteArgs[R]]
   : [args: RouteArgs[R]];
 
-function newRoute(name: RouteName, args: unknown): { name: RouteName; params: RouteParams; done: Promise<unknown> } {
+function newRoute(
+  name: RouteName,
+  args: unknown,
+): { name: RouteName; params: RouteParams; done: Promise<unknown> } {
   const resultId = `route-${++lastId}`;
-  const done = new Promise<unknown>((resolve) => pending.set(resultId, { resolve, result: undefined }));
+  const done = new Promise<unknown>((resolve) =>
+    pending.set(resultId, { resolve, result: undefined }),
+  );
   return { name, params: { args, resultId }, done };
 }
 
@@ -38,7 +43,10 @@ export function settleRoute(resultId: string): void {
   entry?.resolve(entry.result);
 }
 
-function pushNamed<T = unknown, R extends RouteName = RouteName>(name: R, ...[args]: ArgsFor<R>): Promise<T | undefined> {
+function pushNamed<T = unknown, R extends RouteName = RouteName>(
+  name: R,
+  ...[args]: ArgsFor<R>
+): Promise<T | undefined> {
   if (!navigatorKey.isReady()) return Promise.resolve(undefined);
   const route = newRoute(name, args);
   navigatorKey.dispatch(StackActions.push(name, route.params));
@@ -53,7 +61,10 @@ function pop(result?: unknown): void {
   navigatorKey.dispatch(StackActions.pop());
 }
 
-function pushReplacementNamed<T = unknown, R extends RouteName = RouteName>(name: R, ...[args]: ArgsFor<R>): Promise<T | undefined> {
+function pushReplacementNamed<T = unknown, R extends RouteName = RouteName>(
+  name: R,
+  ...[args]: ArgsFor<R>
+): Promise<T | undefined> {
   if (!navigatorKey.isReady()) return Promise.resolve(undefined);
   const route = newRoute(name, args);
   navigatorKey.dispatch(StackActions.replace(name, route.params));
@@ -89,11 +100,15 @@ function popUntil(name: RouteName): void {
   if (routes.length <= 1) return;
   const index = routes.map((r) => r.name).lastIndexOf(name);
   if (index === routes.length - 1) return;
-  navigatorKey.dispatch(index < 0 ? StackActions.popToTop() : StackActions.pop(routes.length - 1 - index));
+  navigatorKey.dispatch(
+    index < 0 ? StackActions.popToTop() : StackActions.pop(routes.length - 1 - index),
+  );
 }
 
 function currentRouteName(): RouteName | undefined {
-  return navigatorKey.isReady() ? (navigatorKey.getCurrentRoute()?.name as RouteName | undefined) : undefined;
+  return navigatorKey.isReady()
+    ? (navigatorKey.getCurrentRoute()?.name as RouteName | undefined)
+    : undefined;
 }
 
 function routeNames(): RouteName[] {

@@ -6,8 +6,10 @@ import { Navigator, type NavigatorCalls } from '@/utils/navigation/Navigator';
  * What a call needs of the page it was made from: navigation, and whether the page is still
  * shown. Calls on a context whose page is gone do nothing and never throw.
  */
-export interface PageContext
-  extends Pick<NavigatorCalls, 'pushNamed' | 'pop' | 'pushReplacementNamed' | 'pushNamedAndRemoveUntil' | 'popUntil'> {
+export interface PageContext extends Pick<
+  NavigatorCalls,
+  'pushNamed' | 'pop' | 'pushReplacementNamed' | 'pushNamedAndRemoveUntil' | 'popUntil'
+> {
   isMounted(): boolean;
 }
 
@@ -18,9 +20,15 @@ export function createPageContext(isMounted: () => boolean): PageContext {
       isMounted() ? call(...args) : gone;
   return {
     isMounted,
-    pushNamed: guard(Navigator.pushNamed, Promise.resolve(undefined)) as NavigatorCalls['pushNamed'],
+    pushNamed: guard(
+      Navigator.pushNamed,
+      Promise.resolve(undefined),
+    ) as NavigatorCalls['pushNamed'],
     pop: guard(Navigator.pop, undefined),
-    pushReplacementNamed: guard(Navigator.pushReplacementNamed, Promise.resolve(undefined)) as NavigatorCalls['pushReplacementNamed'],
+    pushReplacementNamed: guard(
+      Navigator.pushReplacementNamed,
+      Promise.resolve(undefined),
+    ) as NavigatorCalls['pushReplacementNamed'],
     pushNamedAndRemoveUntil: guard(
       Navigator.pushNamedAndRemoveUntil,
       Promise.resolve(undefined),
