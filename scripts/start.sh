@@ -3,6 +3,7 @@
 # https://localhost:8443 with the demo data (kept in devserver/.pgdata between runs).
 set -euo pipefail
 cd "$(dirname "$0")/.."
+bash scripts/ensureDeps.sh
 
 ORIGIN="https://localhost:${PORT:-8443}"
 echo "== Building the web export for $ORIGIN"
