@@ -63,19 +63,19 @@ function SplashImage() {
 }
 
 /**
- * The app-wide state objects, created in this order when the body first shows and released when
+ * The app-wide state objects, created in this order before any page renders and released when
  * the app view is torn down.
  */
 function useAppStateObjects(): void {
+  const [objects] = useState(() => [
+    MediaPlayer(),
+    OxColors(),
+    OxTextStyle(),
+    GlobalRemoteData(),
+    UserInfoManager(),
+    NotificationPublishData(),
+  ]);
   useEffect(() => {
-    const objects = [
-      MediaPlayer(),
-      OxColors(),
-      OxTextStyle(),
-      GlobalRemoteData(),
-      UserInfoManager(),
-      NotificationPublishData(),
-    ];
     // Practice counts still buffered must reach the server before the app may be stopped.
     const stopFlushing = appState.onBackground(() =>
       fireAndForget(P_Homework.flushAll(), 'flush practice records'),
@@ -84,7 +84,7 @@ function useAppStateObjects(): void {
       stopFlushing();
       objects.forEach((o) => o.dispose());
     };
-  }, []);
+  }, [objects]);
 }
 
 function AppBody() {
