@@ -274,11 +274,13 @@ describe('logout', () => {
   test('a Parse session refused by a query sends "user/logout" and keeps the topics', async () => {
     const info = await logInAsMember();
     await endSessionOnServer(info.parseSessionToken);
-    expect(await subscribedChannelIds()).toEqual([]);
+    // The server may answer from its session cache for a moment after the session ended (a
+    // request of the login's own start-up can refill it); the first refused query ends the login.
+    await until(async () => (await subscribedChannelIds()).length === 0, 15000);
     await loggedOut();
     await received('/v1/user/logout');
     expect(topics.left).toEqual([]);
-  });
+  }, 30000);
 
   test('an unreachable REST API still ends the login and leaves the topics, then reports the failure', async () => {
     await logInAsMember();
