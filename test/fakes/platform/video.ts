@@ -1,19 +1,15 @@
 import { createElement } from 'react';
 
-import { FakeNotifier } from '@test/fakes/FakeNotifier';
+import { FakeTransport } from '@test/fakes/FakeTransport';
 import { LoadGate } from '@test/fakes/LoadGate';
 import type { VideoController, VideoPlatform, VideoSurfaceProps } from '@/platform/video';
 
 const DEFAULT_DURATION_MS = 120_000;
 
 /** A video whose position moves only when a test calls `videoFake.advance(ms)`. */
-export class FakeVideoController extends FakeNotifier implements VideoController {
+export class FakeVideoController extends FakeTransport implements VideoController {
   isInitialized = false;
-  isPlaying = false;
-  positionMs = 0;
-  durationMs = 0;
   error: string | undefined;
-  disposed = false;
 
   constructor(readonly url: string) {
     super();
@@ -28,26 +24,6 @@ export class FakeVideoController extends FakeNotifier implements VideoController
     this.durationMs = videoFake.durations.get(this.url) ?? DEFAULT_DURATION_MS;
     this.isInitialized = true;
     this.notify();
-  }
-
-  async play(): Promise<void> {
-    this.isPlaying = true;
-    this.notify();
-  }
-
-  async pause(): Promise<void> {
-    this.isPlaying = false;
-    this.notify();
-  }
-
-  async seek(ms: number): Promise<void> {
-    this.positionMs = ms;
-    this.notify();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.isPlaying = false;
   }
 
   /** The player reports a failure. */

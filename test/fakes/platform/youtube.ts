@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { FakeNotifier } from '@test/fakes/FakeNotifier';
+import { FakeTransport } from '@test/fakes/FakeTransport';
 import type {
   YoutubeController,
   YoutubeOptions,
@@ -9,12 +9,8 @@ import type {
 } from '@/platform/youtube';
 
 /** An embedded player that is ready at once (as if shown) and moves only with `advance(ms)`. */
-export class FakeYoutubeController extends FakeNotifier implements YoutubeController {
+export class FakeYoutubeController extends FakeTransport implements YoutubeController {
   isReady = false;
-  isPlaying: boolean;
-  positionMs: number;
-  durationMs = 0;
-  disposed = false;
 
   constructor(readonly options: YoutubeOptions) {
     super();
@@ -31,26 +27,6 @@ export class FakeYoutubeController extends FakeNotifier implements YoutubeContro
     this.isReady = true;
     this.durationMs = youtubeFake.durations.get(this.videoId) ?? 0;
     this.notify();
-  }
-
-  async play(): Promise<void> {
-    this.isPlaying = true;
-    this.notify();
-  }
-
-  async pause(): Promise<void> {
-    this.isPlaying = false;
-    this.notify();
-  }
-
-  async seek(ms: number): Promise<void> {
-    this.positionMs = ms;
-    this.notify();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.isPlaying = false;
   }
 
   advance(ms: number): void {
