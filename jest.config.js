@@ -1,5 +1,7 @@
-// Two projects: code that talks to the local backend runs under plain Node (jest-expo swaps
-// the global fetch for one that never reaches a real server); views run under jest-expo.
+// Code that talks to the local backend runs under plain Node (jest-expo swaps the global fetch
+// for one that never reaches a real server); views run under jest-expo over the platform fakes;
+// the phone adapters (*.native.test.ts[x]) run under the iOS and the Android preset of jest-expo,
+// each with its library mocked.
 // Day keys and calendar steps are checked in a fixed zone; `TZ=America/New_York npx jest` runs
 // the suite again where daylight saving shifts the clock. Workers inherit the zone.
 process.env.TZ ??= 'Asia/Taipei';
@@ -9,6 +11,19 @@ const aliases = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/tes
 // htmlparser2 and its DOM packages ship only ES modules: Babel turns them into CommonJS for Jest.
 const esmPackages = 'htmlparser2|domhandler|domutils|domelementtype|entities|dom-serializer';
 const expoIgnorePatterns = require('jest-expo/ios/jest-preset.js').transformIgnorePatterns;
+const expoTransformIgnorePatterns = expoIgnorePatterns.map((pattern, i) =>
+  i === 0 ? pattern.replace('(?!(', `(?!(${esmPackages}|`) : pattern,
+);
+const nativeTests = '\\.native\\.test\\.tsx?$';
+
+const nativeAdapters = (platform) => ({
+  displayName: `native ${platform}`,
+  preset: `jest-expo/${platform}`,
+  testMatch: ['<rootDir>/src/platform/**/*.native.test.{ts,tsx}'],
+  transformIgnorePatterns: expoTransformIgnorePatterns,
+  // The Parse SDK's `crypto`, as metro.config.js resolves it on the phones.
+  moduleNameMapper: { '^crypto$': '<rootDir>/src/platform/parse/crypto.native.ts', ...aliases },
+});
 
 module.exports = {
   projects: [
@@ -19,6 +34,7 @@ module.exports = {
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // babel-preset-expo routes EXPO_PUBLIC_* reads through this ES module.
       transformIgnorePatterns: [`/node_modules/(?!(expo/virtual/|${esmPackages}))`],
+      testPathIgnorePatterns: ['/node_modules/', nativeTests],
       moduleNameMapper: { ...platformFakes, ...aliases },
       setupFiles: ['<rootDir>/test/setupNode.ts'],
       globalSetup: '<rootDir>/test/globalSetup.ts',
@@ -28,11 +44,12 @@ module.exports = {
       displayName: 'views',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
-      transformIgnorePatterns: expoIgnorePatterns.map((pattern, i) =>
-        i === 0 ? pattern.replace('(?!(', `(?!(${esmPackages}|`) : pattern,
-      ),
+      testPathIgnorePatterns: ['/node_modules/', nativeTests],
+      transformIgnorePatterns: expoTransformIgnorePatterns,
       moduleNameMapper: { ...platformFakes, ...aliases },
       setupFiles: ['<rootDir>/test/setupViews.ts'],
     },
+    nativeAdapters('ios'),
+    nativeAdapters('android'),
   ],
 };
