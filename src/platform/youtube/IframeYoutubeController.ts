@@ -62,8 +62,10 @@ export class IframeYoutubeController implements YoutubeController {
 
   reportState(state: YoutubePlayerState): void {
     if (this.disposed) return;
+    // The player's own controls play and pause too: the request follows what the player did.
+    if (state === 'playing') this.playRequested = true;
+    if (state === 'paused' || state === 'ended') this.playRequested = false;
     this.isPlaying = state === 'playing' || (state === 'buffering' && this.playRequested);
-    if (state === 'ended') this.playRequested = false;
     if (this.isPlaying) this.startPolling();
     else this.stopPolling();
     this.notify();

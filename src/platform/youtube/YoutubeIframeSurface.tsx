@@ -5,7 +5,7 @@ import YoutubeIframe, { type YoutubeIframeRef } from 'react-native-youtube-ifram
 import type { YoutubeSurfaceProps } from './index';
 import { IframeYoutubeController, type YoutubePlayerState } from './IframeYoutubeController';
 
-/** react-native-youtube-iframe in a web view; the controller's play request drives its `play`. */
+/** react-native-youtube-iframe in a web view; the controller's play request is its `play`. */
 export function YoutubeIframeSurface({ controller, style, onReady, onEnd }: YoutubeSurfaceProps) {
   const ref = useRef<YoutubeIframeRef | null>(null);
   const [size, setSize] = useState<{ width: number; height: number } | undefined>();
@@ -48,6 +48,9 @@ export function YoutubeIframeSurface({ controller, style, onReady, onEnd }: Yout
           }}
           onChangeState={(state: string) => {
             shared.reportState(state as YoutubePlayerState);
+            // The library acts on changes of `play` only: it follows the request, so that the
+            // next play after an end or a pause in the player changes it again.
+            rerender();
             if (state === 'ended') onEnd?.();
           }}
         />
