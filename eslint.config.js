@@ -16,6 +16,8 @@ const nativeModules = [
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'devserver/.cert/*', 'devserver/.pgdata/*', '.expo/*'] },
+  // Native projects of a local development build (expo run:android, expo run:ios).
+  { ignores: ['android/*', 'ios/*'] },
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
