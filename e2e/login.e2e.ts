@@ -48,5 +48,7 @@ journey(
     await page.getByLabel('密碼', { exact: true }).fill(MEMBER.password);
     await button.click();
     await page.getByText('歡迎回來~ 示範學員').waitFor();
+    await page.getByRole('button', { name: '您想學習什麼？' }).waitFor();
+    await audit(page, '首頁（已登入）');
   },
 );

@@ -90,6 +90,7 @@ journey(
     // Back on the home screen the mini player holds the item and opens its page again.
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByRole('button', { name: `${CHAPTER}，上次進度` }).waitFor();
+    await audit(page, '媒體介紹（上次進度）');
     await page.getByRole('button', { name: '返回' }).click();
     const mini = page.getByRole('button', { name: `開啟播放頁：${CHAPTER}` });
     await mini.waitFor();
