@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { audit } from './audit';
 import { journey } from './harness';
 
 journey(
@@ -7,6 +8,7 @@ journey(
     const response = await page.goto(`${origin}/`);
     assert.equal(response?.status(), 200);
     await page.getByTestId('splash-page').waitFor({ state: 'visible' });
+    await audit(page, '啟動頁');
     assert.deepEqual(consoleErrors, []);
   },
 );

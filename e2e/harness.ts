@@ -1,9 +1,11 @@
+import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { test } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { controlAt } from '../test/backend';
+import { startAuditLog, type AuditLog } from './audit';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const JOURNEY_LIMIT_MS = 120_000;
@@ -77,14 +79,28 @@ async function openContext(browser: Browser): Promise<JourneyContext> {
   return { page, origin, consoleErrors, control: (p, body) => controlAt(origin, p, body) };
 }
 
-/** One journey in a fresh browser; a failing one leaves a screenshot in e2e/artifacts/. */
+function summary(audits: AuditLog): string {
+  const pages = audits.pages.map((p) => `${p.name} ${p.themeContrast}`).join(', ');
+  return `contrast findings in the theme colours, kept: ${pages}`;
+}
+
+/**
+ * One journey in a fresh browser; a failing one leaves a screenshot in e2e/artifacts/. It audits
+ * each page it reaches with `audit(page, name)` (e2e/audit.ts), and fails when it audits none.
+ */
 export function journey(name: string, body: (ctx: JourneyContext) => Promise<void>): void {
-  test(name, { timeout: JOURNEY_LIMIT_MS }, async () => {
+  test(name, { timeout: JOURNEY_LIMIT_MS }, async (t) => {
     const browser = await launchBrowser();
     try {
       const ctx = await openContext(browser);
+      const audits = startAuditLog(ctx.page);
       try {
         await body(ctx);
+        assert.ok(
+          audits.pages.length > 0,
+          'a journey audits the pages it reaches: audit(page, name)',
+        );
+        t.diagnostic(summary(audits));
       } catch (error) {
         await mkdir(ARTIFACTS, { recursive: true });
         const file = `${name.replace(/[^\p{L}\p{N}]+/gu, '-').toLowerCase()}.png`;

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
+import { audit } from './audit';
 import { journey } from './harness';
 import { reachHome } from './reachHome';
 
@@ -47,6 +48,7 @@ journey(
     await page.getByText('請先登入').waitFor();
     await page.getByLabel('手機號碼').waitFor();
     await page.getByText('登入即代表您同意').waitFor();
+    await audit(page, '登入');
     await page.screenshot({ path: path.join(SHOTS, 'login.png') });
   },
 );

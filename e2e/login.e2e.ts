@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { audit } from './audit';
 import { journey } from './harness';
 import { reachHome } from './reachHome';
 
@@ -9,6 +10,7 @@ async function openLoginFromLiveLesson(page: Page, origin: string): Promise<void
   await reachHome(page, origin);
   await page.getByRole('button', { name: '週日共修直播' }).click();
   await page.getByLabel('手機號碼').waitFor();
+  await audit(page, '登入');
 }
 
 async function logIn(page: Page, password: string): Promise<void> {
@@ -23,6 +25,7 @@ journey('logging in with the demo account returns to the feed', async ({ page, o
   await page.getByText('歡迎回來~ 示範學員').waitFor();
   await page.getByLabel('手機號碼').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: '您想學習什麼？' }).waitFor();
+  await audit(page, '首頁（已登入）');
   const record = await page.evaluate(() => Object.keys(sessionStorage));
   assert.ok(
     record.some((key) => key.includes('_USER_INFO')),
@@ -36,6 +39,7 @@ journey(
     await openLoginFromLiveLesson(page, origin);
     await logIn(page, 'wrong-password');
     await page.getByText('登入失敗').waitFor();
+    await audit(page, '登入失敗');
     const button = page.getByRole('button', { name: '登入', exact: true });
     await page.waitForFunction(
       () =>
@@ -44,5 +48,7 @@ journey(
     await page.getByLabel('密碼', { exact: true }).fill(MEMBER.password);
     await button.click();
     await page.getByText('歡迎回來~ 示範學員').waitFor();
+    await page.getByRole('button', { name: '您想學習什麼？' }).waitFor();
+    await audit(page, '首頁（已登入）');
   },
 );

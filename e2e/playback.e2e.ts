@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { audit } from './audit';
 import { journey } from './harness';
 import { reachHome } from './reachHome';
 
 const SHOTS = path.join(__dirname, 'artifacts');
 const CHAPTER = '第一講　觀自在菩薩';
+// A chapter row is named by its title, then its length ("00:14") and the rest it shows.
+const CHAPTER_ROW = `${CHAPTER}，00:`;
 
 type AudioWindow = Window & { __audioElements?: HTMLMediaElement[] };
 
@@ -61,16 +64,18 @@ journey(
 
     await page.getByRole('button', { name: '心經講記' }).first().click();
     await page.getByTestId('media-detail-page').waitFor();
-    await page.getByRole('button', { name: CHAPTER, exact: true }).waitFor();
+    await page.getByRole('button', { name: CHAPTER_ROW }).waitFor();
     await page.screenshot({ path: path.join(SHOTS, 'media-detail.png') });
+    await audit(page, '媒體介紹');
 
     // The play page opens at once, while the chapter still loads.
-    await page.getByRole('button', { name: CHAPTER, exact: true }).click();
+    await page.getByRole('button', { name: CHAPTER_ROW }).click();
     await page.getByTestId('media-play-page').waitFor();
     await page.getByRole('button', { name: '播放', exact: true }).click();
     await waitForSecond(page, 1.5);
     await page.getByTestId('media-play-page').getByText('第 1011 講開始。').waitFor();
     await page.screenshot({ path: path.join(SHOTS, 'media-play.png') });
+    await audit(page, '播放頁');
 
     // A time mark of the transcript moves the sound there. The pause comes well before the
     // item's last five seconds, which would be stored as a fresh start.
@@ -84,11 +89,13 @@ journey(
 
     // Back on the home screen the mini player holds the item and opens its page again.
     await page.getByRole('button', { name: '返回' }).click();
-    await page.getByRole('button', { name: `上次進度 ${CHAPTER}` }).waitFor();
+    await page.getByRole('button', { name: `${CHAPTER}，上次進度` }).waitFor();
+    await audit(page, '媒體介紹（上次進度）');
     await page.getByRole('button', { name: '返回' }).click();
     const mini = page.getByRole('button', { name: `開啟播放頁：${CHAPTER}` });
     await mini.waitFor();
     await page.screenshot({ path: path.join(SHOTS, 'home-mini-player.png') });
+    await audit(page, '首頁（迷你播放器）');
     await mini.click();
     await page.getByTestId('media-play-page').waitFor();
     await waitForElapsed(page, elapsed);
@@ -98,7 +105,7 @@ journey(
     await page.getByRole('button', { name: '關閉播放' }).click();
     await mini.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '心經講記' }).first().click();
-    await page.getByRole('button', { name: CHAPTER, exact: true }).click();
+    await page.getByRole('button', { name: CHAPTER_ROW }).click();
     await page.getByTestId('media-play-page').waitFor();
     await waitForElapsed(page, elapsed);
     await page.screenshot({ path: path.join(SHOTS, 'media-play-resumed.png') });

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { audit } from './audit';
 
 const PHONE = { width: 412, height: 915 };
 // Both start-up stages wait out their 5-second guards, then the poll runs every 2 seconds.
@@ -6,16 +7,24 @@ const STARTUP_MS = 30_000;
 
 /**
  * A first start on a phone-sized screen up to the home feed: past the splash (and the demo backend's optional update,
- * which the user declines), through the theme guide with its light theme.
+ * which the user declines), through the theme guide with its light theme. Each page on the way is audited.
  */
 export async function reachHome(page: Page, origin: string): Promise<void> {
   await page.setViewportSize(PHONE);
   await page.goto(`${origin}/`);
+  await page.getByTestId('splash-page').waitFor();
+  await audit(page, '啟動頁');
   const later = page.getByRole('button', { name: '取消' });
   const confirm = page.getByRole('button', { name: '確認' });
   await later.or(confirm).first().waitFor({ timeout: STARTUP_MS });
-  if (await later.isVisible()) await later.click();
+  if (await later.isVisible()) {
+    await audit(page, '更新提示');
+    await later.click();
+  }
+  await confirm.waitFor();
+  await audit(page, '佈景主題');
   await confirm.click();
   await page.getByRole('tab', { name: '首頁' }).waitFor();
   await page.getByRole('button', { name: '您想學習什麼？' }).waitFor();
+  await audit(page, '首頁');
 }

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { audit } from './audit';
 import { journey } from './harness';
 
 const GUIDE_TITLE = '請選擇佈景主題色';
@@ -16,6 +17,7 @@ async function passTheSplash(page: Page): Promise<void> {
   await later.or(guide).first().waitFor({ timeout: STARTUP_MS });
   if (await later.isVisible()) await later.click();
   await guide.waitFor();
+  await audit(page, '佈景主題');
 }
 
 journey(
@@ -23,6 +25,7 @@ journey(
   async ({ page, origin }) => {
     await page.goto(`${origin}/`);
     await page.getByTestId('splash-page').waitFor();
+    await audit(page, '啟動頁');
     await passTheSplash(page);
     assert.equal(await stored(page, '_THEME'), null);
 
@@ -32,11 +35,14 @@ journey(
     assert.equal(await stored(page, '_THEME'), '"DARK"');
     const title = page.getByText(GUIDE_TITLE);
     assert.equal(await title.evaluate((e) => getComputedStyle(e).color), 'rgb(255, 255, 255)');
+    await audit(page, '佈景主題（深色）');
 
     await page.getByRole('button', { name: '確認' }).click();
     await page.getByRole('tab', { name: '首頁' }).waitFor();
     await title.waitFor({ state: 'detached' });
     assert.equal(await stored(page, '_THEME'), '"DARK"');
+    await page.getByRole('button', { name: '您想學習什麼？' }).waitFor();
+    await audit(page, '首頁（深色）');
   },
 );
 
@@ -59,11 +65,14 @@ journey(
     await page.locator('[role="button"][aria-label]').first().waitFor();
     const channels = await page.locator('[role="button"][aria-label]').count();
     assert.ok(channels > 0, 'the demo channels are listed');
+    await audit(page, '簡易首頁');
 
     const tab = page.getByRole('tab', { name: '頻道' });
     for (let i = 0; i < 10; i++) await tab.click();
     await page.getByRole('tab', { name: '首頁' }).waitFor();
     assert.equal(await stored(page, '_REAL_HOME_ACCESS'), 'true');
+    await page.getByRole('button', { name: '您想學習什麼？' }).waitFor();
+    await audit(page, '首頁（解鎖後）');
   },
 );
 
@@ -75,12 +84,14 @@ journey(
       await page.goto(`${origin}/`);
       const dialog = page.getByText(RETRY_DIALOG);
       await dialog.waitFor({ timeout: STARTUP_MS });
+      await audit(page, '連線失敗');
 
       // The network settings refuse a text that is not a host, and start-up runs again when they close.
       await page.getByRole('button', { name: '設定環境' }).click();
       await page.getByLabel('設定檔網址').fill('https://elsewhere.example/config');
       await page.getByRole('button', { name: '儲存設定' }).click();
       await page.getByText('網址格式不對，範例: example.com:8443').waitFor();
+      await audit(page, '網路設定');
       assert.equal(await stored(page, '_API_CONFIG_HOST'), null);
       await page.getByRole('button', { name: '返回' }).click();
       await dialog.waitFor({ timeout: STARTUP_MS });

@@ -28,7 +28,7 @@ export function BackAppBar({
   const context = usePageContext();
   const back = () => (onBackPressed ? onBackPressed(context) : context.pop());
   return (
-    <View style={[styles.bar, { backgroundColor: colors.surface_app_bar }]}>
+    <View role="banner" style={[styles.bar, { backgroundColor: colors.surface_app_bar }]}>
       {isCenterTitle && <View style={[StyleSheet.absoluteFill, styles.centerTitle]}>{title}</View>}
       <Pressable
         accessibilityRole="button"

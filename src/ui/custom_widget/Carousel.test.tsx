@@ -31,7 +31,7 @@ function renderCarousel(urls: readonly string[], onTap = jest.fn()) {
 }
 
 function tapShown(onTap: jest.Mock): number {
-  fireEvent.press(screen.getAllByRole('imagebutton')[0]);
+  fireEvent.press(screen.getAllByRole('button')[0]);
   return onTap.mock.calls.at(-1)[0];
 }
 
@@ -82,7 +82,7 @@ test('one picture never turns by itself', () => {
   const { onTap } = renderCarousel(A_B_C.slice(0, 1));
   advance(20000);
   expect([pageShown(), tapShown(onTap)]).toEqual([1, 0]);
-  expect(screen.getAllByRole('imagebutton')).toHaveLength(3);
+  expect(screen.getAllByRole('button')).toHaveLength(3);
 });
 
 describe('dragging', () => {

@@ -86,7 +86,7 @@ export function Carousel({ imageUrls, interval = 4000, onTap }: CarouselProps) {
               return (
                 <Pressable
                   key={page}
-                  accessibilityRole="imagebutton"
+                  accessibilityRole="button"
                   accessibilityLabel={`開啟第${index + 1}張圖片`}
                   onPress={() => onTap?.(controller.currentIndex)}
                   style={{ width, height: '100%' }}

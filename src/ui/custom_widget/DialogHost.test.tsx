@@ -43,6 +43,16 @@ test('the text dialog shows title and text; a button closes it, then its callbac
   expect(backHandlers).toHaveLength(0);
 });
 
+test.each([
+  ['its title', '刪除帳號', '刪除帳號'],
+  ['its text without a title', null, '確定要刪除帳號嗎？'],
+])('a dialog is named by %s', (_, title, name) => {
+  render(<DialogHost />);
+  act(() => void ToastUtils.showNormalTextDialog(null, '確定', '確定要刪除帳號嗎？', { title }));
+  const labelId = screen.UNSAFE_getByProps({ role: 'dialog' }).props['aria-labelledby'];
+  expect(screen.getByText(name).props.nativeID).toBe(labelId);
+});
+
 test('without labels there is no button row; without a title only the text', () => {
   render(<DialogHost />);
   act(() => void ToastUtils.showNormalTextDialog(null, '', '處理中', { title: null }));

@@ -46,6 +46,8 @@ function Dialog({ entry }: { entry: DialogEntry }) {
     ) : null;
   const negative = button(entry.negativeLabel, 'negative');
   const positive = button(entry.positiveLabel, 'positive');
+  // The dialog is named by its title, else by what it shows.
+  const labelId = `dialog-${entry.id}-label`;
   const textStyle =
     content.kind === 'text'
       ? { color: colors.on_surface_dialog_text, textAlign: content.textAlign }
@@ -62,18 +64,27 @@ function Dialog({ entry }: { entry: DialogEntry }) {
         style={[StyleSheet.absoluteFill, frame.barrier]}
       />
       <View
-        accessibilityViewIsModal
+        role="dialog"
+        aria-modal
+        aria-labelledby={labelId}
         onAccessibilityEscape={() => store.tapBarrier(entry.id)}
         style={[frame.dialog, { backgroundColor: colors.background }]}
       >
         {content.kind === 'view' ? (
-          content.view
+          <View nativeID={labelId}>{content.view}</View>
         ) : (
           <>
             {!!content.title && (
-              <OxText style={[styles.Subtitle2, frame.title, textStyle]}>{content.title}</OxText>
+              <OxText nativeID={labelId} style={[styles.Subtitle2, frame.title, textStyle]}>
+                {content.title}
+              </OxText>
             )}
-            <OxText style={[styles.Body1, textStyle]}>{content.text}</OxText>
+            <OxText
+              nativeID={content.title ? undefined : labelId}
+              style={[styles.Body1, textStyle]}
+            >
+              {content.text}
+            </OxText>
           </>
         )}
         {(negative || positive) && (

@@ -18,6 +18,17 @@ interface InputTextEntryProps {
   accessibilityLabel: string;
 }
 
+type AutoComplete = TextInputProps['autoComplete'];
+
+// A login's "password" hint asks for the stored password: every platform knows that one as
+// "current-password", while a bare "password" is no autocomplete value in a browser.
+const AUTOCOMPLETE_OF_HINT: Readonly<Record<string, AutoComplete>> = {
+  password: 'current-password',
+};
+
+const autoCompleteOf = (hint: string | undefined): AutoComplete =>
+  hint === undefined ? undefined : (AUTOCOMPLETE_OF_HINT[hint] ?? (hint as AutoComplete));
+
 /** Digits are filtered before the length is cut, so pasted "0912-345-678" keeps every digit. */
 export function applyInputRules(text: string, digitsOnly: boolean, maxLength: number): string {
   const kept = digitsOnly ? text.replace(/[^0-9]/g, '') : text;
@@ -53,7 +64,7 @@ export function InputTextEntry({
       keyboardType={digitsOnly ? 'number-pad' : 'default'}
       editable={editable}
       autoFocus={autofocus}
-      autoComplete={autofillHints[0] as TextInputProps['autoComplete']}
+      autoComplete={autoCompleteOf(autofillHints[0])}
       accessibilityLabel={accessibilityLabel}
       style={[styles.entry, textStyle, { color: colors.on_background_high_emphasis }]}
     />

@@ -11,6 +11,6 @@ test('the lecture card shows its title and description and a tap calls on tap', 
   );
   render(<LectureItem lecture={lecture} onTap={onTap} />);
   expect(screen.getByText('共十講')).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: '地藏經' }));
+  fireEvent.press(screen.getByRole('button', { name: '地藏經，共十講' }));
   expect(onTap).toHaveBeenCalledTimes(1);
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { P_Lecture } from '@/dataModel/parse_platform_model/lecture/P_Lecture';
 import { OxText } from '@/ui/custom_widget/OxText';
+import { rowLabel } from '@/ui/custom_widget/rowLabel';
 import { useListItemStyles } from '@/ui/custom_widget/useListItemStyles';
 import { ImageHelper } from '@/utils/ImageHelper';
 
@@ -16,7 +17,7 @@ export function LectureItem({ lecture, onTap }: LectureItemProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={lecture.title}
+      accessibilityLabel={rowLabel(lecture.title, lecture.description)}
       onPress={onTap}
       style={[styles.card, { borderBottomColor: look.divider }]}
     >

@@ -31,7 +31,7 @@ test('a lecture row without its own tap opens the lecture introduction with the 
       pageSwitcher={pageSwitcher}
     />,
   );
-  fireEvent.press(screen.getByRole('button', { name: '阿彌陀經講座' }));
+  fireEvent.press(screen.getByRole('button', { name: '阿彌陀經講座，道場' }));
   expect(pageSwitcher.switchToLectureIntroduction).toHaveBeenCalledWith('lec1');
 });
 
@@ -49,7 +49,7 @@ test('a lecture row with its own tap hands it the lecture and marks the filter w
   expect(
     screen.UNSAFE_getAllByType(OxText).filter((t) => t.props.children === '阿彌陀'),
   ).toHaveLength(2);
-  fireEvent.press(screen.getByRole('button', { name: '阿彌陀經講座' }));
+  fireEvent.press(screen.getByRole('button', { name: '阿彌陀經講座，阿彌陀佛道場' }));
   expect(onTap).toHaveBeenCalledWith(shown);
 });
 
@@ -70,6 +70,7 @@ test('a plan row shows its channel logo and opens the plan details with the plan
   );
   render(<ListItemCoHomework coHomework={plan} secondaryText="" pageSwitcher={pageSwitcher} />);
   expect(screen.getAllByTestId('channel-logo')).toHaveLength(1);
-  fireEvent.press(screen.getByRole('button', { name: '百日念佛' }));
+  // An empty secondary text adds nothing to the name.
+  fireEvent.press(screen.getByLabelText('百日念佛'));
   expect(pageSwitcher.switchToCoHomeworkDetails).toHaveBeenCalledWith({ p_coHomework: plan });
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FilterText, HIGHLIGHT_ORANGE } from '@/ui/custom_widget/FilterText';
+import { rowLabel } from '@/ui/custom_widget/rowLabel';
 import { useListItemStyles } from '@/ui/custom_widget/useListItemStyles';
 import { ImageHelper } from '@/utils/ImageHelper';
 
@@ -27,7 +28,7 @@ export function ListItemCardRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={rowLabel(title, secondaryText)}
       onPress={onPress}
       style={styles.row}
     >

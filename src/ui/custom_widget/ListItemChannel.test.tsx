@@ -25,13 +25,17 @@ test('the name and description mark the filter word; a tap opens the channel hom
     uri: 'https://files.example/logo.png',
   });
 
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: '淨土宗道場' })));
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: '淨土宗道場，每週淨土講座' })),
+  );
   expect(navigatorKey.getCurrentRoute()?.name).toBe('/channelHome');
   expect((navigatorKey.getCurrentRoute()?.params as { args: unknown }).args).toBe(channel);
 });
 
 test('a tap opens nothing while the channel home has no page', async () => {
   renderInStack(<ListItemChannel channel={channel} logoHeight={74} />);
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: '淨土宗道場' })));
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: '淨土宗道場，每週淨土講座' })),
+  );
   expect(navigatorKey.getCurrentRoute()?.name).toBe('/home');
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { P_Channel } from '@/dataModel/parse_platform_model/channel/P_Channel';
 import { FilterText, HIGHLIGHT_ORANGE } from '@/ui/custom_widget/FilterText';
 import { isRouteRegistered } from '@/ui/custom_widget/isRouteRegistered';
+import { rowLabel } from '@/ui/custom_widget/rowLabel';
 import { useListItemStyles } from '@/ui/custom_widget/useListItemStyles';
 import { fireAndForget } from '@/utils/fireAndForget';
 import { ImageHelper } from '@/utils/ImageHelper';
@@ -25,7 +26,7 @@ export function ListItemChannel({ channel, filterWord = '', logoHeight }: ListIt
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={channel.name}
+      accessibilityLabel={rowLabel(channel.name, channel.description)}
       onPress={onPress}
       style={styles.row}
     >

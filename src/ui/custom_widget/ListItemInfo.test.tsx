@@ -18,12 +18,15 @@ test.each([
   render(<ListItemInfo {...base} {...extra} />);
   expect(screen.queryAllByText('2024-01-05')).toHaveLength(dated ? 1 : 0);
   expect(screen.queryAllByTestId('logo-mark')).toHaveLength(marks);
+  // Its name reads what it shows: title, content and the date when there is one.
+  const name = dated ? '法會通知，本週日舉行，2024-01-05' : '法會通知，本週日舉行';
+  expect(screen.getByLabelText(name)).toBeOnTheScreen();
 });
 
 test('an empty thumbnail shows the default cover; a tap anywhere calls on tap', () => {
   const onTap = jest.fn();
   render(<ListItemInfo {...base} onTap={onTap} />);
   expect(sources()).toContain(RowImages.notificationDefaultCover);
-  fireEvent.press(screen.getByRole('button', { name: '法會通知' }));
+  fireEvent.press(screen.getByRole('button', { name: '法會通知，本週日舉行' }));
   expect(onTap).toHaveBeenCalledTimes(1);
 });

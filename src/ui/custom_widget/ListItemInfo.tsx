@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { OxText } from '@/ui/custom_widget/OxText';
 import { RowImages } from '@/ui/custom_widget/RowImages';
+import { rowLabel } from '@/ui/custom_widget/rowLabel';
 import { useListItemStyles } from '@/ui/custom_widget/useListItemStyles';
 import { ImageHelper } from '@/utils/ImageHelper';
 import { TimeUtils } from '@/utils/TimeUtils';
@@ -47,10 +48,11 @@ export function ListItemInfo({
   onTap,
 }: ListItemInfoProps) {
   const look = useListItemStyles();
+  const date = time === undefined ? '' : TimeUtils.formatTo_YYYY_MM_DD(time);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={rowLabel(title, content, date)}
       onPress={onTap}
       style={styles.outer}
     >
@@ -66,7 +68,7 @@ export function ListItemInfo({
           {time !== undefined && (
             <View style={styles.dateLine}>
               <LogoMark logoUrl={logoUrl} defaultLogoAsset={defaultLogoAsset} />
-              <OxText style={look.secondary}>{TimeUtils.formatTo_YYYY_MM_DD(time)}</OxText>
+              <OxText style={look.secondary}>{date}</OxText>
             </View>
           )}
         </View>

@@ -21,6 +21,6 @@ test('a chapter row shows its length and local update date and plays the chapter
   );
   expect(screen.getByText('1:01:05')).toBeOnTheScreen();
   expect(screen.getByText('2024-03-31')).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: '第一講' }));
+  fireEvent.press(screen.getByRole('button', { name: '第一講，1:01:05，2024-03-31' }));
   expect(pageSwitcher.switchToMediaPlayPage).toHaveBeenCalledWith(5, { mediaChapter: chapter });
 });

@@ -6,6 +6,7 @@ import { ListItemSeparator } from '@/ui/custom_widget/ListItemSeparator';
 import { OxIcon } from '@/ui/custom_widget/OxIcon';
 import { OxText } from '@/ui/custom_widget/OxText';
 import type { RowPageSwitcher } from '@/ui/custom_widget/RowPageSwitcher';
+import { rowLabel } from '@/ui/custom_widget/rowLabel';
 import { RowImages } from '@/ui/custom_widget/RowImages';
 import { useListItemStyles } from '@/ui/custom_widget/useListItemStyles';
 import { fireAndForget } from '@/utils/fireAndForget';
@@ -34,10 +35,12 @@ export function ListItemMediaChapter({
       pageSwitcher.switchToMediaPlayPage(mediaId, { mediaChapter: chapter }),
       'open media play page',
     );
+  const duration = TimeUtils.formatTo_HH_mm_ss(chapter.audioAnnexDuration);
+  const date = TimeUtils.formatTo_YYYY_MM_DD(new Date(chapter.updateTime));
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={chapter.audioChapterTitle}
+      accessibilityLabel={rowLabel(chapter.audioChapterTitle, duration, date)}
       onPress={onPress}
     >
       <View style={[styles.row, { height: rowHeight }]}>
@@ -56,12 +59,8 @@ export function ListItemMediaChapter({
             style={look.title}
           />
           <View style={styles.bottom}>
-            <OxText style={look.secondary}>
-              {TimeUtils.formatTo_HH_mm_ss(chapter.audioAnnexDuration)}
-            </OxText>
-            <OxText style={look.secondary}>
-              {TimeUtils.formatTo_YYYY_MM_DD(new Date(chapter.updateTime))}
-            </OxText>
+            <OxText style={look.secondary}>{duration}</OxText>
+            <OxText style={look.secondary}>{date}</OxText>
           </View>
         </View>
       </View>

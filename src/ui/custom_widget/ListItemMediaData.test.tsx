@@ -23,6 +23,6 @@ test('a media row shows its teacher and play count and opens the media detail', 
   );
   expect(screen.getByText(' | 1.2萬次')).toBeOnTheScreen();
   expect(screen.getByText('法師')).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: '普賢行願品' }));
+  fireEvent.press(screen.getByRole('button', { name: '普賢行願品，淨空法師，1.2萬次' }));
   expect(pageSwitcher.switchToMediaDetail).toHaveBeenCalledWith({ mediaData });
 });

@@ -5,6 +5,7 @@ import { FilterText, HIGHLIGHT_ORANGE } from '@/ui/custom_widget/FilterText';
 import { ListItemCoverRow } from '@/ui/custom_widget/ListItemCoverRow';
 import { OxText } from '@/ui/custom_widget/OxText';
 import type { RowPageSwitcher } from '@/ui/custom_widget/RowPageSwitcher';
+import { rowLabel } from '@/ui/custom_widget/rowLabel';
 import { useListItemStyles } from '@/ui/custom_widget/useListItemStyles';
 import { DisplayFormatUtils } from '@/utils/DisplayFormatUtils';
 import { fireAndForget } from '@/utils/fireAndForget';
@@ -25,6 +26,7 @@ export function ListItemMediaData({
   pageSwitcher,
 }: ListItemMediaDataProps) {
   const look = useListItemStyles();
+  const counts = DisplayFormatUtils.getDisplayCounts(mediaData.dataNumRead);
   return (
     <ListItemCoverRow
       height={coverSize}
@@ -51,11 +53,11 @@ export function ListItemMediaData({
             />
           </View>
           <OxText style={[look.secondary, styles.counts]} numberOfLines={1} ellipsizeMode="tail">
-            {` | ${DisplayFormatUtils.getDisplayCounts(mediaData.dataNumRead)}`}
+            {` | ${counts}`}
           </OxText>
         </View>
       }
-      accessibilityLabel={mediaData.dataTitle}
+      accessibilityLabel={rowLabel(mediaData.dataTitle, mediaData.teacherName, counts)}
       onPress={() =>
         fireAndForget(pageSwitcher.switchToMediaDetail({ mediaData }), 'open media detail')
       }

@@ -91,6 +91,7 @@ function MiniProgressRing({ children }: { children: ReactNode }) {
       strokeWidth={2}
       progress={playingProgress(position, duration)}
       color={colors.on_surface_player_icon}
+      label="播放進度"
     >
       {children}
     </ProgressRing>

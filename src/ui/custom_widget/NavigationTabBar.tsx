@@ -11,7 +11,11 @@ type NavigationTabBarProps = Pick<
 export function NavigationTabBar(props: NavigationTabBarProps) {
   const colors = useOxColors();
   return (
-    <SafeAreaView edges={BOTTOM} style={{ backgroundColor: colors.surface_navigation_bar }}>
+    <SafeAreaView
+      role="navigation"
+      edges={BOTTOM}
+      style={{ backgroundColor: colors.surface_navigation_bar }}
+    >
       <IconTabBar
         {...props}
         iconSize={24}

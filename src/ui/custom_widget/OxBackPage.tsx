@@ -34,7 +34,7 @@ export function OxBackPage({ title, body, actions }: OxBackPageProps) {
           actions={actions}
         />
       </SafeAreaView>
-      <SafeAreaView edges={BOTTOM} style={frame.fill}>
+      <SafeAreaView role="main" edges={BOTTOM} style={frame.fill}>
         {body}
       </SafeAreaView>
     </View>

@@ -31,6 +31,14 @@ describe('text entries', () => {
   });
 });
 
+test.each([
+  ['password', 'current-password'],
+  ['username', 'username'],
+])('the autofill hint %j asks the platform for %j', (hint, autoComplete) => {
+  render(<OxInputField title="欄位" autofillHints={[hint]} />);
+  expect(screen.getByLabelText('欄位').props.autoComplete).toBe(autoComplete);
+});
+
 test('the error line keeps its height with and without a message', () => {
   const { rerender } = render(<OxInputField title="密碼" />);
   expect(screen.queryByText('密碼錯誤')).toBeNull();

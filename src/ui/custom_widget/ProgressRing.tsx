@@ -7,6 +7,8 @@ interface ProgressRingProps {
   /** 0 to 1, clockwise from the top. */
   progress: number;
   color: string;
+  /** What the ring measures, for screen readers. */
+  label: string;
   children?: ReactNode;
 }
 
@@ -14,7 +16,14 @@ interface ProgressRingProps {
  * A ring filled clockwise by `progress` around its content. Each half of the circle shows a
  * half ring turned in from the other side, so no drawing library is needed.
  */
-export function ProgressRing({ size, strokeWidth, progress, color, children }: ProgressRingProps) {
+export function ProgressRing({
+  size,
+  strokeWidth,
+  progress,
+  color,
+  label,
+  children,
+}: ProgressRingProps) {
   const degrees = Math.min(1, Math.max(0, progress)) * 360;
   const halfRing = (turn: number) => ({
     width: size,
@@ -31,6 +40,8 @@ export function ProgressRing({ size, strokeWidth, progress, color, children }: P
   return (
     <View
       testID="progress-ring"
+      role="progressbar"
+      aria-label={label}
       style={{ width: size, height: size }}
       aria-valuemin={0}
       aria-valuemax={100}

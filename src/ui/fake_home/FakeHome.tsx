@@ -72,7 +72,7 @@ export function FakeHome() {
 
   return (
     <View style={[look.fill, { backgroundColor: colors.background }]}>
-      <SafeAreaView edges={TOP} style={look.fill}>
+      <SafeAreaView role="main" edges={TOP} style={look.fill}>
         {selectedIndex === 0 ? (
           <ChannelsTab loading={loading} channels={channels} />
         ) : (

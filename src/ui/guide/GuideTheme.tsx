@@ -39,7 +39,7 @@ export function GuideTheme() {
 
   return (
     <SafeAreaView style={[look.fill, { backgroundColor: colors.background }]}>
-      <View style={look.page}>
+      <View role="main" style={look.page}>
         <OxText style={[styles.H6, look.title, { color: colors.on_background_high_emphasis }]}>
           請選擇佈景主題色
         </OxText>

@@ -103,7 +103,7 @@ export function Home() {
   return (
     <View style={[look.fill, { backgroundColor: colors.background }]}>
       <StatusBar barStyle="light-content" />
-      <SafeAreaView edges={TOP} style={look.fill}>
+      <SafeAreaView role="main" edges={TOP} style={look.fill}>
         {selectedIndex === NAV ? (
           <Nav
             switchToListen={() => switchTo(LISTEN)}

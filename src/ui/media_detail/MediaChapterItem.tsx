@@ -8,6 +8,7 @@ import { OxIcon } from '@/ui/custom_widget/OxIcon';
 import { OxText } from '@/ui/custom_widget/OxText';
 import { PlaybackImages } from '@/ui/custom_widget/PlaybackImages';
 import { RowImages } from '@/ui/custom_widget/RowImages';
+import { rowLabel } from '@/ui/custom_widget/rowLabel';
 import { useListItemStyles } from '@/ui/custom_widget/useListItemStyles';
 import { useChapterGlow } from '@/ui/media_detail/useChapterGlow';
 import { DisplayFormatUtils } from '@/utils/DisplayFormatUtils';
@@ -34,10 +35,12 @@ export function MediaChapterItem({
   // A partner volume has an id of its own; REST chapters have none.
   const isRest = chapter.id === '';
   const counts = DisplayFormatUtils.getDisplayCounts(chapter.audioChapterNumRead);
+  const duration = isRest ? TimeUtils.formatTo_HH_mm_ss(chapter.audioAnnexDuration) : '';
+  const date = TimeUtils.formatTo_YYYY_MM_DD(new Date(chapter.updateTime));
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={chapter.audioChapterTitle}
+      accessibilityLabel={rowLabel(chapter.audioChapterTitle, duration, counts, date)}
       accessibilityState={{ selected: isSelected }}
       onPress={() => onClick(chapter)}
     >
@@ -80,13 +83,9 @@ export function MediaChapterItem({
             <OxIcon source={PlaybackImages.movie} size={14} color={look.icon} style={styles.kind} />
           )}
           <OxText style={[look.secondary, styles.fill]} numberOfLines={1}>
-            {isRest
-              ? `${TimeUtils.formatTo_HH_mm_ss(chapter.audioAnnexDuration)}  |  ${counts}`
-              : counts}
+            {isRest ? `${duration}  |  ${counts}` : counts}
           </OxText>
-          <OxText style={look.secondary}>
-            {TimeUtils.formatTo_YYYY_MM_DD(new Date(chapter.updateTime))}
-          </OxText>
+          <OxText style={look.secondary}>{date}</OxText>
         </View>
       </View>
       <ListItemSeparator left={0} color={look.divider} />

@@ -51,11 +51,10 @@ function openDetail(media: MediaData) {
   );
 }
 
-const chapterTitles = () =>
-  screen
-    .getAllByRole('button')
-    .map((b) => b.props.accessibilityLabel as string)
-    .filter((label) => label.startsWith('第'));
+// A row's name begins with its title; the texts after it are each set off by "，".
+const rowTitles = () =>
+  screen.getAllByRole('button').map((b) => (b.props.accessibilityLabel as string).split('，')[0]);
+const chapterTitles = () => rowTitles().filter((title) => title.startsWith('第'));
 
 test('while the chapters load the page shows the header, the search bar and the loading row', async () => {
   jest
@@ -77,7 +76,9 @@ test('a REST chapter row shows its kinds, length, plays and date', async () => {
   await settle();
   expect(screen.queryByLabelText('載入中')).toBeNull();
   expect(chapterTitles()).toEqual(['第一講 緣起', '第二講 空性', '第三講 緣起再談']);
-  const first = within(screen.getByRole('button', { name: '第一講 緣起' }));
+  const first = within(
+    screen.getByRole('button', { name: '第一講 緣起，01:05，1.2萬次，2024-03-31' }),
+  );
   expect(first.getByText('01:05  |  1.2萬次')).toBeOnTheScreen();
   expect(first.getByText('2024-03-31')).toBeOnTheScreen();
 });
@@ -124,7 +125,7 @@ test('the chapter played last comes first as "上次進度", unless it has left 
   await PreferenceManager().addNewRecentLearnMediaData('102', '1011');
   openDetail(restMedia());
   await settle();
-  expect(screen.getByRole('button', { name: '上次進度 第三講 緣起再談' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: '第三講 緣起再談，上次進度' })).toBeOnTheScreen();
 
   screen.unmount();
   await PreferenceManager().addNewRecentLearnMediaData('101', '9999');
@@ -139,7 +140,7 @@ test('the player current chapter glows', async () => {
   await act(() => MediaPlayer().setPlayDataWithList('', '101', '心經講記', list[2], list));
   openDetail(restMedia());
   await settle();
-  expect(screen.getByLabelText('第三講 緣起再談')).toHaveProp(
+  expect(screen.getByLabelText('第三講 緣起再談，01:05，1.2萬次，2024-03-31')).toHaveProp(
     'accessibilityState',
     expect.objectContaining({ selected: true }),
   );
@@ -174,10 +175,7 @@ describe('a partner work', () => {
   ])('%s', async (_, workId, playOrder, labels) => {
     openDetail(partner(workId, playOrder));
     await settle();
-    const shown = screen
-      .getAllByRole('button')
-      .map((b) => b.props.accessibilityLabel as string)
-      .filter((label) => /^[A-C]$/.test(label));
+    const shown = rowTitles().filter((title) => /^[A-C]$/.test(title));
     expect(shown).toEqual(labels);
   });
 

@@ -224,7 +224,7 @@ export function MediaDetail() {
           }
         />
       </SafeAreaView>
-      <SafeAreaView edges={BOTTOM} style={look.fill}>
+      <SafeAreaView role="main" edges={BOTTOM} style={look.fill}>
         {mediaData && (
           <FlatList
             data={rows}

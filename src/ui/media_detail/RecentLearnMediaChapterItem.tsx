@@ -7,7 +7,10 @@ import { ListItemSeparator } from '@/ui/custom_widget/ListItemSeparator';
 import { OxIcon } from '@/ui/custom_widget/OxIcon';
 import { OxText } from '@/ui/custom_widget/OxText';
 import { RowImages } from '@/ui/custom_widget/RowImages';
+import { rowLabel } from '@/ui/custom_widget/rowLabel';
 import { useListItemStyles } from '@/ui/custom_widget/useListItemStyles';
+
+const RECENT = '上次進度';
 
 /** The chapter of this media item that was played last; a tap plays it again. */
 export function RecentLearnMediaChapterItem({
@@ -23,7 +26,7 @@ export function RecentLearnMediaChapterItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`上次進度 ${chapter.audioChapterTitle}`}
+      accessibilityLabel={rowLabel(chapter.audioChapterTitle, RECENT)}
       onPress={() => onClick(chapter)}
     >
       <View style={box.content}>
@@ -38,7 +41,7 @@ export function RecentLearnMediaChapterItem({
             {chapter.audioChapterTitle}
           </OxText>
         </View>
-        <OxText style={[styles.Caption, box.label, { color: colors.primary_500 }]}>上次進度</OxText>
+        <OxText style={[styles.Caption, box.label, { color: colors.primary_500 }]}>{RECENT}</OxText>
       </View>
       <ListItemSeparator left={0} color={look.divider} />
     </Pressable>

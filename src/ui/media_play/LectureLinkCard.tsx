@@ -4,6 +4,7 @@ import { useOxColors } from '@/providers/useOxColors';
 import { useOxTextStyle } from '@/providers/useOxTextStyle';
 import { OxIcon } from '@/ui/custom_widget/OxIcon';
 import { OxText } from '@/ui/custom_widget/OxText';
+import { rowLabel } from '@/ui/custom_widget/rowLabel';
 import { PlaybackImages } from '@/ui/custom_widget/PlaybackImages';
 import { fireAndForget } from '@/utils/fireAndForget';
 import { LaunchUtils } from '@/utils/LaunchUtils';
@@ -15,7 +16,7 @@ export function LectureLinkCard({ title, link }: { title: string; link: string }
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={title}
+      accessibilityLabel={rowLabel(title, link)}
       onPress={() => fireAndForget(LaunchUtils.tryLaunch(link), 'open the lecture link')}
       style={[look.card, { backgroundColor: colors.surface_card }]}
     >

@@ -171,7 +171,11 @@ export function MediaPlay() {
           </Pressable>,
         ]}
       />
-      <View style={[look.fill, { backgroundColor: colors.background }]} onLayout={onBodyLayout}>
+      <View
+        role="main"
+        style={[look.fill, { backgroundColor: colors.background }]}
+        onLayout={onBodyLayout}
+      >
         <MediaVideoArea
           needVideoControlPart={parts.needVideoControlPart}
           width={screenSize.width}

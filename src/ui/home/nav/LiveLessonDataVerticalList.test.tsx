@@ -24,7 +24,10 @@ test('the badge reads "直播中" only while live; ended and coming lessons read
   expect(screen.getAllByText('直播中')).toHaveLength(1);
   expect(screen.getAllByText('直播未開始')).toHaveLength(2);
   expect(screen.getAllByText('2024-05-05(日) 下午02:30')).toHaveLength(3);
-  fireEvent.press(screen.getByRole('button', { name: 'lesson 3' }));
+  // The name reads the title first, then the badge, the teacher and the time.
+  fireEvent.press(
+    screen.getByRole('button', { name: 'lesson 3，直播未開始，講師，2024-05-05(日) 下午02:30' }),
+  );
   expect(onTap).toHaveBeenCalledWith(expect.objectContaining({ liveLessonId: 3 }));
 });
 

@@ -4,12 +4,15 @@ import type { LiveLessonData } from '@/dataModel/LiveLessonData';
 import { useOxColors } from '@/providers/useOxColors';
 import { useOxTextStyle } from '@/providers/useOxTextStyle';
 import { OxText } from '@/ui/custom_widget/OxText';
+import { rowLabel } from '@/ui/custom_widget/rowLabel';
 import { ImageHelper } from '@/utils/ImageHelper';
 import { TimeUtils } from '@/utils/TimeUtils';
 
 const LIVE = 1;
 
-/** "直播中" while the lesson is live; not started and ended lessons read alike. */
+/** Not started and ended lessons read alike. */
+const statusText = (status: number) => (status === LIVE ? '直播中' : '直播未開始');
+
 function StatusHint({ status }: { status: number }) {
   const colors = useOxColors();
   const { Caption } = useOxTextStyle();
@@ -27,7 +30,7 @@ function StatusHint({ status }: { status: number }) {
           { color: live ? colors.on_surface_status_live : colors.on_surface_status_closed },
         ]}
       >
-        {live ? '直播中' : '直播未開始'}
+        {statusText(status)}
       </OxText>
     </View>
   );
@@ -42,10 +45,16 @@ interface LiveLessonDataItemProps {
 function LiveLessonDataItem({ liveLessonData, onTap }: LiveLessonDataItemProps) {
   const colors = useOxColors();
   const styles = useOxTextStyle();
+  const time = TimeUtils.formatTo_YYYY_MM_DD_HH_mm(liveLessonData.liveLessonTimeBooked);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={liveLessonData.liveLessonName}
+      accessibilityLabel={rowLabel(
+        liveLessonData.liveLessonName,
+        statusText(liveLessonData.liveLessonStatus),
+        liveLessonData.teacherName,
+        time,
+      )}
       onPress={() => onTap?.(liveLessonData)}
       style={look.row}
     >
@@ -54,14 +63,17 @@ function LiveLessonDataItem({ liveLessonData, onTap }: LiveLessonDataItemProps) 
       </View>
       <View style={look.gap} />
       <View style={look.half}>
-        <StatusHint status={liveLessonData.liveLessonStatus} />
-        <View style={look.badgeGap} />
-        <OxText
-          style={[styles.Subtitle2, { color: colors.on_background_high_emphasis }]}
-          numberOfLines={2}
-        >
-          {liveLessonData.liveLessonName}
-        </OxText>
+        {/* Drawn below the badge but read before it, as the row's name begins with it. */}
+        <View style={look.titleFirst}>
+          <OxText
+            style={[styles.Subtitle2, { color: colors.on_background_high_emphasis }]}
+            numberOfLines={2}
+          >
+            {liveLessonData.liveLessonName}
+          </OxText>
+          <View style={look.badgeGap} />
+          <StatusHint status={liveLessonData.liveLessonStatus} />
+        </View>
         <OxText
           style={[styles.Caption, { color: colors.on_background_medium_emphasis }]}
           numberOfLines={1}
@@ -73,7 +85,7 @@ function LiveLessonDataItem({ liveLessonData, onTap }: LiveLessonDataItemProps) 
           style={[styles.Caption, { color: colors.on_background_high_emphasis }]}
           numberOfLines={1}
         >
-          {TimeUtils.formatTo_YYYY_MM_DD_HH_mm(liveLessonData.liveLessonTimeBooked)}
+          {time}
         </OxText>
       </View>
     </Pressable>
@@ -109,6 +121,7 @@ const look = StyleSheet.create({
   half: { flex: 1, aspectRatio: 1 },
   gap: { width: 16 },
   badge: { width: 95, borderRadius: 2, paddingVertical: 1, alignItems: 'center' },
+  titleFirst: { flexDirection: 'column-reverse' },
   badgeGap: { height: 8 },
   fill: { flex: 1 },
 });

@@ -19,6 +19,6 @@ test('cards show the teacher and the play count in 萬 from 10,000 on, and pass 
   expect(screen.getByText('法師 | 1.2萬次')).toBeOnTheScreen();
   expect(screen.getByText('法師 | 9999次')).toBeOnTheScreen();
   expect(screen.getByText('media 1').props.numberOfLines).toBe(1);
-  fireEvent.press(screen.getByRole('button', { name: 'media 2' }));
+  fireEvent.press(screen.getByRole('button', { name: 'media 2，法師，9999次' }));
   expect(onTap).toHaveBeenCalledWith(expect.objectContaining({ dataId: 2 }));
 });

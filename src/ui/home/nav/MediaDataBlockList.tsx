@@ -4,6 +4,7 @@ import type { MediaData } from '@/dataModel/MediaData';
 import { useOxColors } from '@/providers/useOxColors';
 import { useOxTextStyle } from '@/providers/useOxTextStyle';
 import { OxText } from '@/ui/custom_widget/OxText';
+import { rowLabel } from '@/ui/custom_widget/rowLabel';
 import { BlockItemList } from '@/ui/home/BlockItemList';
 import { DisplayFormatUtils } from '@/utils/DisplayFormatUtils';
 import { ImageHelper } from '@/utils/ImageHelper';
@@ -17,10 +18,11 @@ interface MediaDataItemProps {
 function MediaDataItem({ mediaData, onTap }: MediaDataItemProps) {
   const colors = useOxColors();
   const styles = useOxTextStyle();
+  const counts = DisplayFormatUtils.getDisplayCounts(mediaData.dataNumRead);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={mediaData.dataTitle}
+      accessibilityLabel={rowLabel(mediaData.dataTitle, mediaData.teacherName, counts)}
       onPress={() => onTap?.(mediaData)}
       style={look.card}
     >
@@ -39,7 +41,7 @@ function MediaDataItem({ mediaData, onTap }: MediaDataItemProps) {
         style={[styles.Caption, { color: colors.on_background_medium_emphasis }]}
         numberOfLines={1}
       >
-        {`${mediaData.teacherName} | ${DisplayFormatUtils.getDisplayCounts(mediaData.dataNumRead)}`}
+        {`${mediaData.teacherName} | ${counts}`}
       </OxText>
     </Pressable>
   );

@@ -313,7 +313,7 @@ describe('live lessons', () => {
     // A tap that reaches the feed while the live page is opening is ignored.
     const covered = screen
       .getAllByRole('button', { includeHiddenElements: true })
-      .find((button) => button.props.accessibilityLabel === 'lesson 7');
+      .find((button) => button.props.accessibilityLabel.startsWith('lesson 7，'));
     fireEvent.press(covered!);
     await settle();
     expect(status).toHaveBeenCalledTimes(1);
