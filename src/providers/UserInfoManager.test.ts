@@ -326,6 +326,34 @@ describe('logout', () => {
   });
 });
 
+describe('members-only token renewal', () => {
+  const lifetime = (seconds: number) =>
+    scope.control('rest/secretTokenLifetime', { userId: DEMO_MEMBER.userId, seconds });
+  const renewals = async () => (await paths('/v1/user/refreshSecretToken')).length;
+  const checks = async () => (await paths('/oxmi/auth')).length;
+  /** Lets a renewal loop, if there were one, run on for a while. */
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 500));
+
+  afterEach(() => lifetime(3600));
+
+  test('tokens that live under five minutes are renewed once per call, never in a loop', async () => {
+    await lifetime(200);
+    await logInAsMember();
+    // The login's check renews the token; storing it checks once more, with the new token.
+    await until(async () => (await checks()) >= 2, 3000);
+    await settle();
+    expect([await renewals(), await checks()]).toEqual([1, 2]);
+    expect(GlobalRemoteData().secretData.isAuthorized).toBe(true);
+
+    // The renewed token still looks due: the next call of its own renews it, once.
+    await GlobalRemoteData().secretData.checkSecretAuthorization(undefined);
+    await until(async () => (await checks()) >= 4, 3000);
+    await settle();
+    expect([await renewals(), await checks()]).toEqual([2, 4]);
+    expect(await paths('/v1/data/listFocusData')).toHaveLength(3);
+  });
+});
+
 describe('China', () => {
   test('no channel topics are joined or left, and the device registers without a push token', async () => {
     AppParamsManager().countryCode = 'CN';

@@ -28,6 +28,11 @@ export class HttpReply {
     return this.status === 200 || this.status === 201;
   }
 
+  /** Too many requests, or a failing server or gateway in front of the service (429, 5xx). */
+  get isGatewayTrouble(): boolean {
+    return this.status === 429 || this.status >= 500;
+  }
+
   /** The body as a JSON object; any other JSON value fails like a body that is not JSON. */
   jsonObject(): Record<string, unknown> {
     const value = this.json();
