@@ -25,6 +25,11 @@ export interface ParseRequestLog {
   to(path: string): RecordedParseRequest[];
   /** Makes the next requests matching `test` fail as a lost connection would. */
   failWhen(test: (request: RecordedParseRequest) => boolean): void;
+  /**
+   * Holds the next requests matching `test` back, unsent, as a slow network does (or for ever, as
+   * a stopped app); the returned function sends them and stops holding.
+   */
+  holdWhen(test: (request: RecordedParseRequest) => boolean): () => void;
   restore(): void;
 }
 
@@ -33,6 +38,8 @@ export function recordParseRequests(): ParseRequestLog {
   const controller = Parse.CoreManager.getRESTController();
   const calls: RecordedParseRequest[] = [];
   let failing: ((request: RecordedParseRequest) => boolean) | undefined;
+  let holding: ((request: RecordedParseRequest) => boolean) | undefined;
+  let held: (() => void)[] = [];
   Parse.CoreManager.setRESTController({
     ...controller,
     request: (method, path, data, options) => {
@@ -42,6 +49,10 @@ export function recordParseRequests(): ParseRequestLog {
         return Promise.reject(
           new Parse.Error(Parse.Error.CONNECTION_FAILED, 'test: no connection'),
         );
+      if (holding?.(call))
+        return new Promise<void>((resolve) => held.push(resolve)).then(() =>
+          controller.request(method, path, data, options),
+        );
       return controller.request(method, path, data, options);
     },
   });
@@ -50,6 +61,15 @@ export function recordParseRequests(): ParseRequestLog {
     to: (path) => calls.filter((call) => call.path === path),
     failWhen: (test) => {
       failing = test;
+    },
+    holdWhen: (test) => {
+      holding = test;
+      return () => {
+        holding = undefined;
+        const waiting = held;
+        held = [];
+        waiting.forEach((send) => send());
+      };
     },
     restore: () => Parse.CoreManager.setRESTController(controller),
   };

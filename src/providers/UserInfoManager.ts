@@ -1,3 +1,4 @@
+import { P_Homework } from '@/dataModel/parse_platform_model/homework/P_Homework';
 import { P_User } from '@/dataModel/parse_platform_model/user/P_User';
 import { UserInfo } from '@/dataModel/UserInfo';
 import { appState } from '@/platform/appState';
@@ -40,6 +41,8 @@ export interface LogoutOptions {
 const AUTH_PROVIDER = 'oxmi';
 /** How long start-up waits for the restore; a slower server is tried again later. */
 const RESTORE_TIME_LIMIT_MS = 10_000;
+/** How long a logout waits for buffered practice counts to be sent. */
+const FLUSH_TIME_LIMIT_MS = 10_000;
 
 /**
  * The login state: the stored login record (REST token, user id, phone, members-only token,
@@ -222,6 +225,7 @@ class UserInfoManagerState extends ChangeNotifier {
       DebugUtils.print(line, { useDebugTrack: true });
       failure ??= error;
     };
+    await this.sendBufferedCounts();
     // Both run while still logged in: the subscribed channels are queried as this user.
     if (!options.skipLogoutApi) {
       try {
@@ -239,6 +243,20 @@ class UserInfoManagerState extends ChangeNotifier {
     }
     await this.clearLogin(context);
     if (failure !== undefined) throw failure;
+  }
+
+  /** Practice counts still buffered go out while the user's session is still valid. */
+  private async sendBufferedCounts(): Promise<void> {
+    try {
+      const saved = await withTimeLimit(
+        P_Homework.flushAll(),
+        FLUSH_TIME_LIMIT_MS,
+        'practice counts before logout',
+      );
+      if (!saved) DebugUtils.print('practice counts not all saved before logout');
+    } catch (error) {
+      DebugUtils.print(`practice counts before logout: ${errorText(error)}`);
+    }
   }
 
   private async leaveChannelTopics(): Promise<void> {
@@ -262,6 +280,7 @@ class UserInfoManagerState extends ChangeNotifier {
       // server changes nothing here.
       DebugUtils.print(`parse logout failed: ${errorText(error)}`);
     }
+    P_Homework.forgetAll();
     this.pUser = undefined;
     this.notifyListeners();
     const remote = GlobalRemoteData();

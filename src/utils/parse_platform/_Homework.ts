@@ -165,17 +165,20 @@ export class _Homework {
     homework: P_Homework,
   ): Promise<P_Homework | undefined> {
     if ((await currentParseLogin()) === undefined) return undefined;
-    const values: Record<string, unknown> = {};
-    for (const key of SETTING_COLUMNS) values[key] = settings[key] ?? null;
-    if (!homework.isMemorization && homework.hasSubs)
-      values.subLogs = withSubOffsets(homework.subLogs, settings.subLogs);
-    return (await homework.saveSettings(values)) ? homework : undefined;
+    const saved = await homework.saveSettings((record) => {
+      const values: Record<string, unknown> = {};
+      for (const key of SETTING_COLUMNS) values[key] = settings[key] ?? null;
+      if (!record.isMemorization && record.hasSubs)
+        values.subLogs = withSubOffsets(record.subLogs, settings.subLogs);
+      return values;
+    });
+    return saved ? homework : undefined;
   }
 
   /** Starts the record over: initial count 0 and no day counts (sub-item counts stay). */
   async resetHomeworkLogAndOffset(homework: P_Homework): Promise<P_Homework | undefined> {
     if ((await currentParseLogin()) === undefined) return undefined;
-    return (await homework.saveSettings({ offset: 0, logs: {} })) ? homework : undefined;
+    return (await homework.saveSettings(() => ({ offset: 0, logs: {} }))) ? homework : undefined;
   }
 
   async deleteHomework(homework: P_Homework): Promise<boolean> {

@@ -90,6 +90,15 @@ export class P_Homework {
     return results.every(Boolean);
   }
 
+  /**
+   * The user logged out: the records of that login send nothing more (under another login the
+   * server would refuse them) and are dropped; the next login fetches its own.
+   */
+  static forgetAll(): void {
+    for (const record of P_Homework.live.values()) record.buffer.stop();
+    P_Homework.live.clear();
+  }
+
   get parseObject(): ParseObject {
     return this.object;
   }
@@ -281,11 +290,16 @@ export class P_Homework {
 
   /**
    * Writes settings columns as one save after everything buffered, in turn with the counting
-   * saves. When it fails the settings are taken back, so a later counting save cannot send them.
+   * saves. The values are made once those saves are done, from the record as it then stands, so
+   * a count made while they were waiting is in them. When the write fails the settings are taken
+   * back, so a later counting save cannot send them.
    */
-  async saveSettings(values: Record<string, unknown>): Promise<boolean> {
+  async saveSettings(
+    settingsOf: (record: P_Homework) => Record<string, unknown>,
+  ): Promise<boolean> {
     if (this.object.id === undefined) return false;
     await this.flush();
+    const values = settingsOf(this);
     const changesBefore = this.changes;
     for (const [key, value] of Object.entries(values)) this.object.set(key, value);
     if (await this.buffer.saveNow()) return true;
