@@ -120,6 +120,7 @@ class UserInfoManagerState extends ChangeNotifier {
       'favourites after login',
     );
     fireAndForget(this.joinChannelTopics(), 'channel topics after login');
+    fireAndForget(ParseManager().homework.replayPendingChanges(), 'practice replay after login');
   }
 
   private async joinChannelTopics(): Promise<void> {
