@@ -183,9 +183,14 @@ async function findAll(query: ParseQuery): Promise<ParseObject[]> {
   }
 }
 
-/** A refused session logs the user out; the query still answers with its empty result. */
+/**
+ * A refused session logs the user out; the query still answers with its empty result. A refusal
+ * that comes back after the logout it called for (queries sent together answer one by one) finds
+ * no session any more and needs no second logout.
+ */
 async function afterQueryError(error: InstanceType<typeof Parse.Error>): Promise<void> {
-  if (error.code === Parse.Error.INVALID_SESSION_TOKEN) await parseSessionExpired();
+  if (error.code !== Parse.Error.INVALID_SESSION_TOKEN) return;
+  if ((await Parse.User.currentAsync()) !== null) await parseSessionExpired();
 }
 
 async function uploadUrl(fileDir: string): Promise<string | undefined> {
