@@ -125,6 +125,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     if (ctx.control) site.use('/__control', express.json(), ctx.control);
     site.use(ctx.app);
     site.use('/media', express.static(path.join(__dirname, 'media')));
+    // A scope's Parse Server is the one server, behind the scope's recorded and fixed replies.
+    if (control) site.use('/parse', parseServer.app);
 
     const app = express();
     app.disable('x-powered-by');

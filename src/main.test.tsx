@@ -35,3 +35,17 @@ test('a failing start-up step is logged and the app still starts', async () => {
   expect(log).toContain('AppParamsManager.initial failed: Error: no device');
   rn.cleanup();
 });
+
+test('buffered practice counts are sent as soon as the app stops being active', async () => {
+  const { rn, React, OxApp } = fresh();
+  const { P_Homework } = require('@/dataModel/parse_platform_model/homework/P_Homework');
+  const { appStateFake } = require('@test/fakes/platform/appState');
+  const flushAll = jest.spyOn(P_Homework, 'flushAll').mockResolvedValue(true);
+  rn.render(React.createElement(OxApp));
+  await rn.waitFor(() => expect(rn.screen.getByTestId('splash-page')).toBeTruthy(), {
+    timeout: 10000,
+  });
+  rn.act(() => appStateFake.goInactive());
+  expect(flushAll).toHaveBeenCalledTimes(1);
+  rn.cleanup();
+});

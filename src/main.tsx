@@ -76,8 +76,9 @@ function useAppStateObjects(): void {
     NotificationPublishData(),
   ]);
   useEffect(() => {
-    // Practice counts still buffered must reach the server before the app may be stopped.
-    const stopFlushing = appState.onBackground(() =>
+    // Practice counts still buffered must reach the server before the app may be stopped,
+    // which on phones may come without a word once it is no longer active.
+    const stopFlushing = appState.onInactive(() =>
       fireAndForget(P_Homework.flushAll(), 'flush practice records'),
     );
     return () => {

@@ -1,11 +1,11 @@
-import { randomInt, randomUUID } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 
 import { UserInfo } from '@/dataModel/UserInfo';
 import { Parse, type ParseUser } from '@/platform/parse';
 import { ParseCoreUtils } from '@/utils/parse_platform/ParseCoreUtils';
 import { PreferenceManager } from '@/utils/PreferenceManager';
 import { DevSettings } from '../devserver/devSettings';
-import { testParseUrl } from './backend';
+import { control, testOrigin, testParseUrl } from './backend';
 
 /** Sets the app's Parse client up against the test backend, as the app's start-up does. */
 export async function prepareParse(): Promise<void> {
@@ -25,6 +25,11 @@ export interface ParseRequestLog {
   to(path: string): RecordedParseRequest[];
   /** Makes the next requests matching `test` fail as a lost connection would. */
   failWhen(test: (request: RecordedParseRequest) => boolean): void;
+  /**
+   * Holds the next requests matching `test` back, unsent, as a slow network does (or for ever, as
+   * a stopped app); the returned function sends them and stops holding.
+   */
+  holdWhen(test: (request: RecordedParseRequest) => boolean): () => void;
   restore(): void;
 }
 
@@ -33,6 +38,8 @@ export function recordParseRequests(): ParseRequestLog {
   const controller = Parse.CoreManager.getRESTController();
   const calls: RecordedParseRequest[] = [];
   let failing: ((request: RecordedParseRequest) => boolean) | undefined;
+  let holding: ((request: RecordedParseRequest) => boolean) | undefined;
+  let held: (() => void)[] = [];
   Parse.CoreManager.setRESTController({
     ...controller,
     request: (method, path, data, options) => {
@@ -42,6 +49,10 @@ export function recordParseRequests(): ParseRequestLog {
         return Promise.reject(
           new Parse.Error(Parse.Error.CONNECTION_FAILED, 'test: no connection'),
         );
+      if (holding?.(call))
+        return new Promise<void>((resolve) => held.push(resolve)).then(() =>
+          controller.request(method, path, data, options),
+        );
       return controller.request(method, path, data, options);
     },
   });
@@ -50,6 +61,15 @@ export function recordParseRequests(): ParseRequestLog {
     to: (path) => calls.filter((call) => call.path === path),
     failWhen: (test) => {
       failing = test;
+    },
+    holdWhen: (test) => {
+      holding = test;
+      return () => {
+        holding = undefined;
+        const waiting = held;
+        held = [];
+        waiting.forEach((send) => send());
+      };
     },
     restore: () => Parse.CoreManager.setRESTController(controller),
   };
@@ -61,26 +81,67 @@ export interface TestAccount {
   password: string;
 }
 
+/** A REST call to the test backend's own origin; the reply envelope's data. */
+async function restCall<T>(path: string, params: Record<string, string>): Promise<T> {
+  const reply = await fetch(`${testOrigin()}/v1/${path}?${new URLSearchParams(params)}`, {
+    method: 'POST',
+  });
+  const envelope = (await reply.json()) as { data: T; msgCode: number; msg: string };
+  if (envelope.msgCode !== 9998) throw new Error(`${path}: ${envelope.msg}`);
+  return envelope.data;
+}
+
+interface RestAccount {
+  token: string;
+  userId: string;
+  userPhoneNumber: string;
+  secretToken: string;
+}
+
+/** A new REST account with a phone of its own, registered through the code flow. */
+async function registerRestAccount(password: string): Promise<RestAccount> {
+  const phone = {
+    userPhoneArea: '886',
+    userPhoneNumber: `09${String(randomInt(0, 100_000_000)).padStart(8, '0')}`,
+  };
+  await restCall('user/getRegisterVerifyCode', phone);
+  const query = new URLSearchParams({
+    purpose: 'register',
+    phoneArea: '886',
+    phoneNumber: phone.userPhoneNumber,
+  });
+  const { code } = (await control(`rest/verifyCode?${query}`)) as { code: string };
+  await restCall('user/verifyRegisterCode', { ...phone, verifyCode: code });
+  return restCall<RestAccount>('user/registerForNewApp', {
+    ...phone,
+    userPassword: password,
+    userNickname: '測試學員',
+    verifyCode: code,
+  });
+}
+
 /**
- * Signs a new Parse user up (it becomes the current user) and stores a matching login record, as
- * the registration page does. Each call makes a user of its own, so test files never share rows.
+ * Registers a new user as the registration page does: a REST account, then its Parse user
+ * signed up with the REST login token (the server takes the REST user id from it). The user
+ * becomes the current Parse user and a matching login record is stored. Each call makes a user
+ * of its own, so test files never share rows.
  */
 export async function signUpTestUser(): Promise<TestAccount> {
-  const phoneNumber = `09${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
-  const restUserId = `T${randomUUID().slice(0, 8)}`;
   const password = 'test-password';
+  const account = await registerRestAccount(password);
   const user = new Parse.User();
-  user.set('username', `+886-${phoneNumber}`);
+  user.set('username', `+886-${account.userPhoneNumber}`);
   user.set('password', password);
-  user.set('oldUserId', restUserId);
+  user.set('oldUserId', account.userId);
   user.set('type', 'client');
+  user.set('authData', { oxmi: { id: account.userId, token: account.token } });
   await user.signUp();
   const userInfo = new UserInfo(
-    'rest-token',
-    restUserId,
+    account.token,
+    account.userId,
     '886',
-    phoneNumber,
-    'secret-token',
+    account.userPhoneNumber,
+    account.secretToken,
     user.getSessionToken() ?? '',
   );
   await PreferenceManager().setUserInfo(userInfo);

@@ -48,13 +48,38 @@ export function installOwnedRowRules(Parse: ParseSdk): void {
   Parse.Cloud.beforeSave(Parse.User, (request) => {
     if (request.master) return;
     const { object: user, original } = request;
+    if (original !== undefined) {
+      if (user.dirty('oldUserId')) throw forbidden('oldUserId is fixed');
+      return;
+    }
     // A login with outside data reaches here only for a REST user without a linked Parse user;
     // such a login must not create an account without a phone number.
-    if (original === undefined && typeof user.get('username') !== 'string') {
+    if (typeof user.get('username') !== 'string') {
       throw forbidden('Sign up with the phone number first');
     }
-    if (original !== undefined && user.dirty('oldUserId')) throw forbidden('oldUserId is fixed');
+    user.set('oldUserId', provenRestUserId(user, forbidden));
   });
+}
+
+/**
+ * The REST user id of a sign-up: the id of the REST login token that the "oxmi" auth adapter
+ * checked before this trigger runs. A sign-up without that login, or naming another id in
+ * "oldUserId", would let a client claim rows of another user: it is refused.
+ */
+function provenRestUserId(
+  user: InstanceType<ParseSdk['User']>,
+  forbidden: (message: string) => Error,
+): string {
+  const authData: unknown = user.get('authData');
+  const id = (authData as { oxmi?: { id?: unknown } } | undefined)?.oxmi?.id;
+  if (typeof id !== 'string' || id === '') {
+    throw forbidden('Sign up with the REST login token ("authData" of "oxmi")');
+  }
+  const claimed: unknown = user.get('oldUserId');
+  if (claimed !== undefined && claimed !== null && claimed !== id) {
+    throw forbidden('oldUserId differs from the REST login');
+  }
+  return id;
 }
 
 /** A new application is "pending" when the lecture verifies applications, else "applied". */

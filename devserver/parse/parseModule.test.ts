@@ -96,6 +96,70 @@ describe('the "oxmi" login with a REST login token', () => {
   });
 });
 
+describe("the sign-up's REST user id", () => {
+  // REST user ids are counted per scope: accounts that must differ are made in one.
+  const scope = testScope();
+
+  /** A new REST account (calling code 886) and its login. */
+  async function registered(): Promise<RestLogin> {
+    const phoneNumber = `09${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+    const verifyCode = await verifiedCode(scope, 'register', phoneNumber);
+    return rest<RestLogin>(scope.baseUrl, 'user/registerForNewApp', {
+      userPhoneArea: '886',
+      userPhoneNumber: phoneNumber,
+      userPassword: 'secret123',
+      userNickname: '新學員',
+      verifyCode,
+    });
+  }
+
+  function newUser(columns: Record<string, unknown>) {
+    const user = new Parse.User();
+    user.set('username', `+886-09${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`);
+    user.set('password', 'secret123');
+    user.set('type', 'client');
+    for (const [key, value] of Object.entries(columns)) user.set(key, value);
+    return user;
+  }
+
+  test('is taken from the REST login token that the auth adapter checked', async () => {
+    const a = await registered();
+    const user = newUser({ authData: { oxmi: { id: a.userId, token: a.token } } });
+    await user.signUp();
+    const stored = await masterRequest<{ oldUserId: unknown; authData: unknown }>(
+      'GET',
+      `users/${user.id}`,
+    );
+    expect([stored.oldUserId, stored.authData]).toEqual([a.userId, { oxmi: { id: a.userId } }]);
+  });
+
+  test.each([
+    [
+      "another user's id beside one's own login token",
+      (a: RestLogin, b: RestLogin) => ({
+        oldUserId: b.userId,
+        authData: { oxmi: { id: a.userId, token: a.token } },
+      }),
+    ],
+    [
+      "another user's id with one's own login token",
+      (a: RestLogin, b: RestLogin) => ({
+        oldUserId: b.userId,
+        authData: { oxmi: { id: b.userId, token: a.token } },
+      }),
+    ],
+    ['an id without a login token', (_a: RestLogin, b: RestLogin) => ({ oldUserId: b.userId })],
+  ])('is refused: %s', async (_, columns) => {
+    const [a, b] = [await registered(), await registered()];
+    await expect(newUser(columns(a, b)).signUp()).rejects.toThrow();
+    const taken = await masterRequest<{ results: unknown[] }>(
+      'GET',
+      `users?where=${encodeURIComponent(JSON.stringify({ oldUserId: b.userId }))}`,
+    );
+    expect(taken.results).toEqual([]);
+  });
+});
+
 test('the demo user signs in with the REST password and has practice records', async () => {
   const user = await Parse.User.logIn('+886-0912345678', 'demo1234');
   await PreferenceManager().setUserInfo(

@@ -23,6 +23,13 @@ export interface Question {
   replyTime: number;
 }
 
+/**
+ * New accounts' user ids, unique across all states (test scopes) and runs, counted on from the
+ * start time in milliseconds: the Parse Server is one for all of them and keeps its users between
+ * runs, and an id there names one user.
+ */
+let nextUserId = Date.now();
+
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
 const CODE_ATTEMPTS = 5;
 
@@ -42,7 +49,6 @@ export class RestState {
   readonly viewers = new Map<number, Set<string>>();
   readonly devices: Record<string, string>[] = [];
   readonly secretTokens = new SecretTokens();
-  private nextUserId = 20001;
 
   constructor(now = Date.now()) {
     for (const user of DEMO_USERS) this.users.set(user.userId, { ...user });
@@ -161,7 +167,7 @@ export class RestState {
 
   addUser(area: string, number: string, password: string, nickname: string): DemoUser {
     const user: DemoUser = {
-      userId: String(this.nextUserId++),
+      userId: String(nextUserId++),
       phoneArea: area,
       phoneNumber: number,
       password,

@@ -1,13 +1,13 @@
 import type { Router } from 'express';
 
 import { ScopedState } from '../scopes';
-import { overrideReplies, type ReplyOverride } from '../services/replyOverrides';
+import { overrideReplies, releaseHeld, type ReplyOverride } from '../services/replyOverrides';
 import { recordRequests, type RecordedRequest } from '../services/requestLog';
 import type { CodePurpose } from './RestState';
 import { resetRestState, restStates } from './restStates';
 
 /** Where the requests of the app's HTTP clients arrive; only these are recorded. */
-const CLIENT_PATHS = /^\/(v1|oxmi|ox-channel|work|toc|volume|volumeAttachment|hits)\//;
+const CLIENT_PATHS = /^\/(v1|oxmi|ox-channel|work|toc|volume|volumeAttachment|hits|parse)\//;
 
 /**
  * The test controls of the REST API and the content services (control mode only), each per
@@ -33,19 +33,27 @@ export function installRestControls(app: Router, control: Router): void {
     res.status(204).end();
   });
 
-  // {path, status = 200, body}: every request to that path gets this reply (a text body as it
-  // stands, anything else as JSON); {path} alone restores the service.
+  // {path, status = 200, body, delayMs}: every request to that path gets this reply (a text body
+  // as it stands, anything else as JSON), after delayMs when given; {path} alone restores the
+  // service. Either sends the replies still held back at once.
   control.post('/replies', (req, res) => {
-    const { path, status, body } = req.body ?? {};
+    const { path, status, body, delayMs } = req.body ?? {};
     if (typeof path !== 'string') {
       res.status(400).json({ message: 'path is required' });
       return;
     }
-    if (body === undefined) overrides.of(req).delete(path);
+    const paths = overrides.of(req);
+    const before = paths.get(path);
+    if (body === undefined) paths.delete(path);
     else {
-      const text = typeof body === 'string' ? body : JSON.stringify(body);
-      overrides.of(req).set(path, { status: Number.isInteger(status) ? status : 200, body: text });
+      paths.set(path, {
+        status: Number.isInteger(status) ? status : 200,
+        body: typeof body === 'string' ? body : JSON.stringify(body),
+        delayMs: Number.isInteger(delayMs) ? delayMs : undefined,
+        held: new Set(),
+      });
     }
+    releaseHeld(before);
     res.status(204).end();
   });
 

@@ -6,6 +6,7 @@ import {
   queryParams,
   receivedRequests,
 } from '@test/apiTestKit';
+import { appStateFake } from '@test/fakes/platform/appState';
 import { deviceInfoFake } from '@test/fakes/platform/deviceInfo';
 import { secureStorageFake } from '@test/fakes/platform/secureStorage';
 import { prepareApp, until } from '@test/remoteDataTestKit';
@@ -15,6 +16,7 @@ import { Parse } from '@/platform/parse';
 import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
 import { UserInfoManager } from '@/providers/UserInfoManager';
 import { ApiHelper } from '@/utils/api/ApiHelper';
+import { httpRequest } from '@/utils/api/httpRequest';
 import { AppParamsManager } from '@/utils/AppParamsManager';
 import { DebugUtils } from '@/utils/DebugUtils';
 import { ParseManager } from '@/utils/parse_platform/ParseManager';
@@ -214,14 +216,75 @@ describe('restoring the login at start-up', () => {
   test.each([
     ['with a Parse session', (info: UserInfo) => info],
     ['with the REST token', (info: UserInfo) => info.copyWith({ parseSessionToken: '' })],
-  ])('without a connection the record stays (%s)', async (_, record) => {
-    const info = record(await logInAsMember());
+  ])(
+    'without a connection the record stays, and the restore runs again when the app returns to the foreground (%s)',
+    async (_, record) => {
+      const info = record(await logInAsMember());
+      await storeRecord(info);
+      await scope.control('requests', {});
+      await withParseUnreachable(() => manager().syncLoginStatus());
+      expect(stored()).toEqual(info);
+      expect(manager().pUser).toBeUndefined();
+      expect(await paths('/v1/user/logout')).toEqual([]);
+
+      appStateFake.returnToForeground();
+      await until(() => manager().pUser !== undefined);
+      expect(manager().pUser?.phoneNumber).toBe(MEMBER_PARSE_NAME);
+      expect(stored()?.parseSessionToken).toBe(manager().pUser?.sessionToken);
+    },
+  );
+
+  test('a restore put off by a lost connection runs again once a request gets through', async () => {
+    const info = await logInAsMember();
     await storeRecord(info);
-    await scope.control('requests', {});
-    await withParseUnreachable(() => manager().syncLoginStatus());
-    expect(stored()).toEqual(info);
+    await withParseUnreachable(async () => {
+      await manager().syncLoginStatus();
+      // The connection is gone for the REST API too.
+      await expect(
+        httpRequest('POST', 'https://localhost:9/v1/data/listHomeData'),
+      ).rejects.toThrow();
+    });
     expect(manager().pUser).toBeUndefined();
-    expect(await paths('/v1/user/logout')).toEqual([]);
+    expect((await ApiHelper().oxApiSender.listHomeData(undefined)).isSuccess).toBe(true);
+    await until(() => manager().pUser !== undefined);
+    expect(stored()?.token).toBe(info.token);
+  });
+
+  describe('replies that are not the Parse Server refusing the session', () => {
+    /** Points the Parse client at the scope, whose "/parse" answers as `reply` says. */
+    async function parseBehindProxy(path: string, status: number, body: unknown) {
+      await scope.control('replies', { path, status, body });
+      const [url, attempts] = [Parse.serverURL, Parse.CoreManager.get('REQUEST_ATTEMPT_LIMIT')];
+      Parse.serverURL = `${scope.baseUrl}/parse`;
+      Parse.CoreManager.set('REQUEST_ATTEMPT_LIMIT', 1);
+      return async () => {
+        Parse.serverURL = url;
+        Parse.CoreManager.set('REQUEST_ATTEMPT_LIMIT', attempts);
+        await scope.control('replies', { path });
+      };
+    }
+
+    test.each([
+      ['/parse/users/me', 503, { code: 503 }],
+      ['/parse/users/me', 429, { code: 429 }],
+      ['/parse/users/me', 404, { code: 404 }],
+      ['/parse/users/me', 502, '<html>Bad Gateway</html>'],
+      ['/parse/users', 503, { code: 503 }],
+      ['/parse/users', 404, { code: 404 }],
+    ])('%s answered %i %j keeps the login', async (path, status, body) => {
+      let info = await logInAsMember();
+      if (path === '/parse/users') info = info.copyWith({ parseSessionToken: '' });
+      await storeRecord(info);
+      await scope.control('requests', {});
+      const restore = await parseBehindProxy(path, status, body);
+      try {
+        await manager().syncLoginStatus();
+      } finally {
+        await restore();
+      }
+      expect(stored()).toEqual(info);
+      expect(await paths('/v1/user/logout')).toEqual([]);
+    });
   });
 });
 
@@ -323,6 +386,34 @@ describe('logout', () => {
         !GlobalRemoteData().secretData.isAuthorized && !GlobalRemoteData().favoriteData.isLoading,
     );
     expect(GlobalRemoteData().favoriteData.favoriteDataIds).toEqual([]);
+  });
+});
+
+describe('members-only token renewal', () => {
+  const lifetime = (seconds: number) =>
+    scope.control('rest/secretTokenLifetime', { userId: DEMO_MEMBER.userId, seconds });
+  const renewals = async () => (await paths('/v1/user/refreshSecretToken')).length;
+  const checks = async () => (await paths('/oxmi/auth')).length;
+  /** Lets a renewal loop, if there were one, run on for a while. */
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 500));
+
+  afterEach(() => lifetime(3600));
+
+  test('tokens that live under five minutes are renewed once per call, never in a loop', async () => {
+    await lifetime(200);
+    await logInAsMember();
+    // The login's check renews the token; storing it checks once more, with the new token.
+    await until(async () => (await checks()) >= 2, 3000);
+    await settle();
+    expect([await renewals(), await checks()]).toEqual([1, 2]);
+    expect(GlobalRemoteData().secretData.isAuthorized).toBe(true);
+
+    // The renewed token still looks due: the next call of its own renews it, once.
+    await GlobalRemoteData().secretData.checkSecretAuthorization(undefined);
+    await until(async () => (await checks()) >= 4, 3000);
+    await settle();
+    expect([await renewals(), await checks()]).toEqual([2, 4]);
+    expect(await paths('/v1/data/listFocusData')).toHaveLength(3);
   });
 });
 

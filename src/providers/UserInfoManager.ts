@@ -1,11 +1,14 @@
+import { P_Homework } from '@/dataModel/parse_platform_model/homework/P_Homework';
 import { P_User } from '@/dataModel/parse_platform_model/user/P_User';
 import { UserInfo } from '@/dataModel/UserInfo';
+import { appState } from '@/platform/appState';
 import { Parse, type ParseUser } from '@/platform/parse';
 import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
 import { deviceFields } from '@/providers/user_info/deviceSummary';
-import { isLoginRefused } from '@/providers/user_info/isLoginRefused';
+import { isLoginRefused, isSessionRefused } from '@/providers/user_info/isLoginRefused';
 import type { ApiContext } from '@/utils/api/ApiContext';
 import { ApiHelper } from '@/utils/api/ApiHelper';
+import { connectionReturn } from '@/utils/api/connectionReturn';
 import { linkLoginState } from '@/utils/api/loginStateLink';
 import { AppParamsManager } from '@/utils/AppParamsManager';
 import { ChangeNotifier } from '@/utils/ChangeNotifier';
@@ -15,6 +18,7 @@ import { ParseManager } from '@/utils/parse_platform/ParseManager';
 import { onParseSessionExpired } from '@/utils/parse_platform/parseSessionExpiry';
 import { PreferenceManager } from '@/utils/PreferenceManager';
 import { pushTopics } from '@/utils/pushTopics';
+import { TimeLimitError, withTimeLimit } from '@/utils/timeLimit';
 
 export interface UserInfoUpdate {
   context?: ApiContext;
@@ -35,6 +39,10 @@ export interface LogoutOptions {
 
 /** The Parse provider under which the REST login token signs the Parse user in. */
 const AUTH_PROVIDER = 'oxmi';
+/** How long start-up waits for the restore; a slower server is tried again later. */
+const RESTORE_TIME_LIMIT_MS = 10_000;
+/** How long a logout waits for buffered practice counts to be sent. */
+const FLUSH_TIME_LIMIT_MS = 10_000;
 
 /**
  * The login state: the stored login record (REST token, user id, phone, members-only token,
@@ -43,6 +51,10 @@ const AUTH_PROVIDER = 'oxmi';
 class UserInfoManagerState extends ChangeNotifier {
   /** The logged-in Parse user; absent while a restore runs and after a logout. */
   pUser: P_User | undefined;
+  /** Counts the restores started, so a restore given up for a later one is known. */
+  private restoreAttempt = 0;
+  /** Set while a put-off restore waits for the connection or the foreground to return. */
+  private stopRestoreRetry: (() => void) | undefined;
 
   constructor() {
     super();
@@ -108,6 +120,7 @@ class UserInfoManagerState extends ChangeNotifier {
       'favourites after login',
     );
     fireAndForget(this.joinChannelTopics(), 'channel topics after login');
+    fireAndForget(ParseManager().homework.replayPendingChanges(), 'practice replay after login');
   }
 
   private async joinChannelTopics(): Promise<void> {
@@ -119,26 +132,59 @@ class UserInfoManagerState extends ChangeNotifier {
 
   /**
    * Restores the login at start-up. Only a refusal by the Parse Server (a dead session, a
-   * refused login token) ends the login; without a connection the record stays for next time.
+   * refused login token) ends the login. A restore that cannot reach the server, or gets no
+   * answer in time, is put off: the record stays, and it runs again when the connection or the
+   * foreground returns. Start-up waits for it at most the time limit.
    */
   async syncLoginStatus(): Promise<void> {
+    const attempt = ++this.restoreAttempt;
+    try {
+      await withTimeLimit(this.restore(attempt), RESTORE_TIME_LIMIT_MS, 'login restore');
+    } catch (error) {
+      if (!(error instanceof TimeLimitError)) throw error;
+      this.postponeRestore(attempt, error);
+    }
+  }
+
+  private async restore(attempt: number): Promise<void> {
     const info = this.userInfo;
     if (!info) return;
+    const withSession = info.parseSessionToken !== '';
     let user: ParseUser;
     try {
-      user =
-        info.parseSessionToken !== ''
-          ? await Parse.User.become(info.parseSessionToken)
-          : await this.logInWithLoginToken(info.userId, info.token);
+      user = withSession
+        ? await Parse.User.become(info.parseSessionToken)
+        : await this.logInWithLoginToken(info.userId, info.token);
     } catch (error) {
-      if (!isLoginRefused(error)) {
-        DebugUtils.print(`login restore postponed: ${errorText(error)}`);
+      // An attempt given up for a later one says nothing any more.
+      if (attempt !== this.restoreAttempt) return;
+      const refused = withSession ? isSessionRefused(error) : isLoginRefused(error);
+      if (!refused) {
+        this.postponeRestore(attempt, error);
         return;
       }
       await this.logout();
       return;
     }
+    // A late answer still counts while the same login is stored and not yet restored.
+    const now = this.userInfo;
+    if (this.pUser || now?.userId !== info.userId || now.token !== info.token) return;
     this.updateUserInfo({ p_user: P_User.fromParseUser(user) });
+  }
+
+  /** Runs the restore again once, when the connection or the foreground returns. */
+  private postponeRestore(attempt: number, why: unknown): void {
+    DebugUtils.print(`login restore postponed: ${errorText(why)}`);
+    if (attempt !== this.restoreAttempt || this.stopRestoreRetry) return;
+    const retry = () => {
+      this.stopRestoreRetry?.();
+      if (this.userInfo && !this.pUser) fireAndForget(this.syncLoginStatus(), 'login restore');
+    };
+    const stops = [appState.onForeground(retry), connectionReturn.onReturn(retry)];
+    this.stopRestoreRetry = () => {
+      stops.forEach((stop) => stop());
+      this.stopRestoreRetry = undefined;
+    };
   }
 
   /** Signs the Parse user in with the REST login token, which the Parse Server accepts. */
@@ -180,6 +226,7 @@ class UserInfoManagerState extends ChangeNotifier {
       DebugUtils.print(line, { useDebugTrack: true });
       failure ??= error;
     };
+    await this.sendBufferedCounts();
     // Both run while still logged in: the subscribed channels are queried as this user.
     if (!options.skipLogoutApi) {
       try {
@@ -197,6 +244,20 @@ class UserInfoManagerState extends ChangeNotifier {
     }
     await this.clearLogin(context);
     if (failure !== undefined) throw failure;
+  }
+
+  /** Practice counts still buffered go out while the user's session is still valid. */
+  private async sendBufferedCounts(): Promise<void> {
+    try {
+      const saved = await withTimeLimit(
+        P_Homework.flushAll(),
+        FLUSH_TIME_LIMIT_MS,
+        'practice counts before logout',
+      );
+      if (!saved) DebugUtils.print('practice counts not all saved before logout');
+    } catch (error) {
+      DebugUtils.print(`practice counts before logout: ${errorText(error)}`);
+    }
   }
 
   private async leaveChannelTopics(): Promise<void> {
@@ -220,6 +281,7 @@ class UserInfoManagerState extends ChangeNotifier {
       // server changes nothing here.
       DebugUtils.print(`parse logout failed: ${errorText(error)}`);
     }
+    P_Homework.forgetAll();
     this.pUser = undefined;
     this.notifyListeners();
     const remote = GlobalRemoteData();

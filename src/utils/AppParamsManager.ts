@@ -4,6 +4,7 @@ import {
   type IosDeviceInfo,
   type PackageInfo,
 } from '@/platform/deviceInfo';
+import { httpRequest } from '@/utils/api/httpRequest';
 import { DebugUtils } from '@/utils/DebugUtils';
 import { PreferenceManager } from '@/utils/PreferenceManager';
 import { ENV } from '@/utils/Settings';
@@ -29,8 +30,8 @@ class AppParamsManagerState {
   /** Looks the country up; a reply it cannot read leaves the code as it was. */
   async getCountryInfo(): Promise<void> {
     const host = PreferenceManager().getCountryInfoHost();
-    const reply = await fetch(`https://${host}/ip2c`);
-    const fields = (await reply.text())
+    const reply = await httpRequest('GET', `https://${host}/ip2c`);
+    const fields = reply.body
       .trim()
       .split(';')
       .map((f) => f.trim());

@@ -27,6 +27,7 @@ const K = {
   realHomeAccess: '_REAL_HOME_ACCESS',
   apiConfigHost: '_API_CONFIG_HOST',
   countryInfoHost: '_COUNTRY_INFO_HOST',
+  pendingHomeworkPrefix: '_PENDING_HOMEWORK_CHANGES:',
 } as const;
 
 /** Our entries all start with "_"; the Parse client's own entries are left unread. */
@@ -270,6 +271,15 @@ class PreferenceManagerState {
 
   setHomeworkCounterVibrationDailyTarget(on: boolean): Promise<boolean> {
     return this.write(K.vibrationDailyTarget, on);
+  }
+
+  /** The practice changes of a user that may not have reached the server yet ("" when none). */
+  getPendingHomeworkChanges(userId: string): string {
+    return this.get(K.pendingHomeworkPrefix + userId, '', isString);
+  }
+
+  setPendingHomeworkChanges(userId: string, changes: string): Promise<boolean> {
+    return this.write(K.pendingHomeworkPrefix + userId, changes === '' ? undefined : changes);
   }
 
   isLectureUnitsReverse(): boolean {

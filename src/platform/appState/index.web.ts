@@ -12,4 +12,6 @@ function onVisibility(visible: boolean, listener: () => void): () => void {
 export const appState: AppStateSource = {
   onForeground: (listener) => onVisibility(true, listener),
   onBackground: (listener) => onVisibility(false, listener),
+  // A browser has no inactive state between shown and hidden.
+  onInactive: (listener) => onVisibility(false, listener),
 };

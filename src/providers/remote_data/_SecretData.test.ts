@@ -65,10 +65,15 @@ describe('a member keeps the access through a failing service', () => {
     expect(secret().isAuthorized).toBe(kept);
   });
 
-  test('a member without a members-only token has no access', async () => {
+  test.each([
+    ['without a members-only token', ''],
+    ['with a token that is no JSON Web Token', 'not-a-token'],
+    ['with a token without an expiry', `h.${Buffer.from('{"sub":"1"}').toString('base64url')}.s`],
+  ])('a member %s has no access, whatever an earlier check said', async (_, secretToken) => {
     const info = await signIn();
     await secret().checkSecretAuthorization(undefined);
-    await PreferenceManager().setUserInfo(info.copyWith({ secretToken: '' }));
+    expect(secret().isAuthorized).toBe(true);
+    await PreferenceManager().setUserInfo(info.copyWith({ secretToken }));
     await secret().checkSecretAuthorization(undefined);
     expect(secret().isAuthorized).toBe(false);
   });

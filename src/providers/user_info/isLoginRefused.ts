@@ -1,27 +1,24 @@
 import { Parse } from '@/platform/parse';
 
-/**
- * Codes the Parse client also gives when the server was not reached or could not answer
- * (no connection, a time-out, an overloaded or failing server): they say nothing about the login.
- */
-function transientCodes(): ReadonlySet<number> {
-  const E = Parse.Error;
-  return new Set([
-    E.CONNECTION_FAILED,
-    E.TIMEOUT,
-    E.INTERNAL_SERVER_ERROR,
-    E.REQUEST_LIMIT_EXCEEDED,
-    E.OTHER_CAUSE,
-  ]);
+function codeOf(error: unknown): unknown {
+  return error instanceof Parse.Error ? error.code : undefined;
 }
 
 /**
- * Whether the Parse Server itself refused a session or a login token. Only then does the
- * restore end the login; a lost connection keeps the record for the next start. The client
- * reports a failed transport as an error without a code.
+ * Whether the Parse Server itself refused a session: its code 209. A proxy or an overloaded
+ * server in front of it answers with codes of its own (its HTTP status, 429, 503, 404) and a lost
+ * connection with none: those say nothing about the login, which stays for another try.
+ */
+export function isSessionRefused(error: unknown): boolean {
+  return codeOf(error) === Parse.Error.INVALID_SESSION_TOKEN;
+}
+
+/**
+ * Whether the Parse Server itself refused a login: a wrong user name or password, or login data
+ * that its auth adapter refused (the server's adapters answer 101; an adapter that throws a plain
+ * error gives 141). Anything else (a lost connection, a gateway's reply) is not a refusal.
  */
 export function isLoginRefused(error: unknown): boolean {
-  if (!(error instanceof Parse.Error)) return false;
-  const code: unknown = error.code;
-  return typeof code === 'number' && !transientCodes().has(code);
+  const code = codeOf(error);
+  return code === Parse.Error.OBJECT_NOT_FOUND || code === Parse.Error.SCRIPT_FAILED;
 }

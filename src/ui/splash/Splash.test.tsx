@@ -4,7 +4,9 @@ import { appStateFake } from '@test/fakes/platform/appState';
 import { linkingFake } from '@test/fakes/platform/linking';
 import { screenOrientationFake } from '@test/fakes/platform/screenOrientation';
 import { namedPage, renderRoutes } from '@test/renderRoutes';
+import { UserInfo } from '@/dataModel/UserInfo';
 import { fileDownload } from '@/platform/fileDownload';
+import { Parse } from '@/platform/parse';
 import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
 import { UserInfoManager } from '@/providers/UserInfoManager';
 import { NetworkEnvSetting } from '@/ui/network_env_setting/NetworkEnvSetting';
@@ -250,4 +252,68 @@ describe('the update dialog', () => {
     expect(route()).toBe('/splash');
     expect(screen.getByRole('button', { name: '更新' })).toBeOnTheScreen();
   });
+});
+
+describe('servers that never answer', () => {
+  /** A fetch that never answers, as a silent server; it gives up only when aborted. */
+  function silentServer() {
+    return jest.spyOn(global, 'fetch').mockImplementation(
+      (_url, init) =>
+        new Promise((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () =>
+            reject(new DOMException('The operation was aborted.', 'AbortError')),
+          );
+        }),
+    );
+  }
+
+  test('a version check with no answer ends in its toast after the time limit, and start-up goes on', async () => {
+    stubManagers().version.mockRestore();
+    const fetch = silentServer();
+    const toast = jest.spyOn(ToastUtils, 'toast');
+    renderRoutes(pages, '/splash');
+    await advance(12_000);
+    expect(fetch).toHaveBeenCalledWith(
+      expect.stringContaining('/v1/system/getAppUpgradeInfo'),
+      expect.anything(),
+    );
+    expect(route()).toBe('/splash');
+    await advance(12_000);
+    expect(toast).toHaveBeenCalledWith(expect.anything(), '無法確認版本狀況', {
+      useErrorStyle: true,
+    });
+    expect(route()).toBe('/guideTheme');
+  });
+
+  test.each([
+    ['a stored Parse session', 'r:stored-session', 'become'],
+    ['the REST login token', '', 'logInWith'],
+  ] as const)(
+    'a login restore with %s and no answer is put off after the time limit, and start-up goes on',
+    async (_, parseSessionToken, call) => {
+      stubManagers().restore.mockRestore();
+      const info = new UserInfo(
+        'rest-token',
+        '10001',
+        '886',
+        '0912345678',
+        's.t.x',
+        parseSessionToken,
+      );
+      await PreferenceManager().setUserInfo(info);
+      const silent = jest.spyOn(Parse.User, call).mockReturnValue(new Promise(() => undefined));
+      try {
+        renderRoutes(pages, '/splash');
+        await advance(24_000);
+        expect(silent).toHaveBeenCalled();
+        expect(route()).toBe('/guideTheme');
+        expect(PreferenceManager().getUserInfo()).toEqual(info);
+        expect(log()).toContain(
+          'login restore postponed: TimeLimitError: login restore: no answer within 10000 ms',
+        );
+      } finally {
+        await PreferenceManager().setUserInfo(null);
+      }
+    },
+  );
 });

@@ -2,20 +2,26 @@ import type { ApiContext } from '@/utils/api/ApiContext';
 import { loginState } from '@/utils/api/loginStateLink';
 import type { _OxApiSender } from '@/utils/api/_OxApiSender';
 import { needsRenewal } from '@/utils/api/secretTokenExpiry';
+import { DebugUtils } from '@/utils/DebugUtils';
+import { errorText } from '@/utils/fireAndForget';
 import { PreferenceManager } from '@/utils/PreferenceManager';
 
-export type TokenRefusal = 'noLogin' | 'noToken' | 'renewalFailed';
+/** `badToken`: the stored token is no JSON Web Token with an expiry, so it cannot be used. */
+export type TokenRefusal = 'noLogin' | 'noToken' | 'badToken' | 'renewalFailed';
 export type TokenCheck = { token: string } | { refusal: TokenRefusal };
 
 /**
  * The members-only token a request may carry: the stored one, renewed first when it expires
- * within five minutes. Each token is renewed at most once: a renewal that gives a token that
- * again looks expired (a device clock running ahead of the server) is reported as failed
- * instead of renewing again, and requests that find the same token due at the same time share
- * one renewal.
+ * within five minutes. A renewed token is used even when it still looks due (a server that
+ * issues short-lived tokens, a device clock running ahead): storing it checks the access again,
+ * and that check must not renew it once more, or each renewal would set off the next. Renewing
+ * it waits for the next call of its own. Requests that find the same token due at the same time
+ * share one renewal.
  */
 export class SecretTokenRule {
   private readonly renewals = new Map<string, Promise<string | null>>();
+  /** A token just renewed that still looks due: the next call uses it as it is. */
+  private renewedStillDue: string | undefined;
 
   constructor(
     private readonly oxApiSender: _OxApiSender,
@@ -28,11 +34,25 @@ export class SecretTokenRule {
     if (!userInfo) return { refusal: 'noLogin' };
     const token = userInfo.secretToken;
     if (token === '') return { refusal: 'noToken' };
-    if (!needsRenewal(token, this.now())) return { token };
+    const due = this.isDue(token);
+    if (due === undefined) return { refusal: 'badToken' };
+    if (!due) return { token };
+    if (this.renewedStillDue === token) {
+      this.renewedStillDue = undefined;
+      return { token };
+    }
     const renewed = await this.renewOnce(context, token);
-    return renewed !== null && !needsRenewal(renewed, this.now())
-      ? { token: renewed }
-      : { refusal: 'renewalFailed' };
+    return renewed !== null ? { token: renewed } : { refusal: 'renewalFailed' };
+  }
+
+  /** Whether the token needs renewal; undefined when it is not well formed (never logged). */
+  private isDue(token: string): boolean | undefined {
+    try {
+      return needsRenewal(token, this.now());
+    } catch (error) {
+      DebugUtils.print(`members-only token unusable: ${errorText(error)}`);
+      return undefined;
+    }
   }
 
   private renewOnce(context: ApiContext, token: string): Promise<string | null> {
@@ -47,7 +67,11 @@ export class SecretTokenRule {
   private async renew(context: ApiContext, token: string): Promise<string | null> {
     const reply = await this.oxApiSender.refreshSecretToken(context, token);
     if (!reply.isSuccess || typeof reply.data !== 'string' || reply.data === '') return null;
-    loginState().secretTokenRenewed(context, reply.data);
-    return reply.data;
+    const renewed = reply.data;
+    const due = this.isDue(renewed);
+    if (due === undefined) return null;
+    if (due) this.renewedStillDue = renewed;
+    loginState().secretTokenRenewed(context, renewed);
+    return renewed;
   }
 }

@@ -8,6 +8,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 const REFUSAL_TEXT: Record<TokenRefusal, string> = {
   noLogin: '請先登入',
   noToken: '請嘗試重新登入',
+  badToken: '請嘗試重新登入',
   renewalFailed: '課程權限已過期，請重新登入',
 };
 

@@ -126,10 +126,16 @@ describe('the reply envelope', () => {
     expect(toast).toHaveBeenCalledWith(context, '系統忙碌', { useErrorStyle: true });
   });
 
-  test('a refusal without msg toasts the empty text', async () => {
-    await answer({});
+  test.each([
+    ['without msg', {}],
+    ['with an empty msg', { msgCode: 1500, msg: '' }],
+    ['with a msg that is no text', { msgCode: 1500, msg: 42 }],
+  ])('a refusal %s toasts a fallback text, never an empty toast', async (_, body) => {
+    await answer(body);
     await ox().listEPub(testPageContext());
-    expect(toast).toHaveBeenCalledWith(expect.anything(), '', { useErrorStyle: true });
+    expect(toast).toHaveBeenCalledWith(expect.anything(), '發生錯誤，請稍後再試', {
+      useErrorStyle: true,
+    });
   });
 
   test.each([
@@ -183,6 +189,24 @@ describe('a login that is no longer valid (1002)', () => {
     expect(expired).toHaveBeenCalledTimes(1);
     finish();
   });
+
+  test.each([429, 500, 502, 503])(
+    'a gateway or overloaded server (HTTP %i) answering 1002 keeps the login',
+    async (status) => {
+      await logIn();
+      await scope.control('replies', {
+        path: '/v1/data/listFocusData',
+        status,
+        body: { msgCode: 1002, msg: '登入已失效，請重新登入' },
+      });
+      try {
+        expect((await ox().listFocusData(undefined)).isSuccess).toBe(false);
+      } finally {
+        await scope.control('replies', { path: '/v1/data/listFocusData' });
+      }
+      expect(expired).not.toHaveBeenCalled();
+    },
+  );
 
   test('comes after a logout: the old token is refused', async () => {
     const info = await logIn();

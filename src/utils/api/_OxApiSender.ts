@@ -12,6 +12,8 @@ type PostParams = Record<string, string | number>;
 
 const SUCCESS = 9998;
 const LOGIN_EXPIRED = 1002;
+/** Shown for a refusal that brings no text of its own. */
+const FALLBACK_MSG = '發生錯誤，請稍後再試';
 
 /** The query string of the parameters in insertion order, each name and value percent-encoded. */
 function queryString(params: PostParams | undefined): string {
@@ -48,15 +50,18 @@ export class _OxApiSender {
    */
   async _send(context: ApiContext, path: string, postParams?: PostParams): Promise<ApiResult> {
     const url = `https://${this.host()}/v1/${path}${queryString(postParams)}`;
-    const envelope = (await httpRequest('POST', url, this.headers())).jsonObject();
+    const reply = await httpRequest('POST', url, this.headers());
+    const envelope = reply.jsonObject();
     const msgCode = envelope.msgCode ?? 0;
     const msg = typeof envelope.msg === 'string' ? envelope.msg : '';
     if (msgCode === SUCCESS) return ApiResult.success(envelope.data);
     apiLog(msg);
-    if (msgCode === LOGIN_EXPIRED) {
+    // A proxy or an overloaded server in front of the API does not speak for the login.
+    if (msgCode === LOGIN_EXPIRED && !reply.isGatewayTrouble) {
       fireAndForget(() => loginState().sessionExpired(context), 'logout after an expired login');
     }
-    if (context) ToastUtils.toast(context, msg, { useErrorStyle: true });
+    if (context)
+      ToastUtils.toast(context, msg === '' ? FALLBACK_MSG : msg, { useErrorStyle: true });
     return ApiResult.failure();
   }
 

@@ -12,6 +12,7 @@ import {
 import { SecretMediaData } from '@/dataModel/SecretMediaData';
 import { ApiHelper } from '@/utils/api/ApiHelper';
 import { linkLoginState } from '@/utils/api/loginStateLink';
+import { DebugUtils } from '@/utils/DebugUtils';
 import { PreferenceManager } from '@/utils/PreferenceManager';
 import { ToastUtils } from '@/utils/ToastUtils';
 
@@ -111,13 +112,20 @@ test.each([
   ['no payload part', 'just-one-part'],
   ['a payload that is not Base64 JSON', 'header.%%%.signature'],
   ['a payload without "exp"', `h.${Buffer.from('{"sub":"1"}').toString('base64url')}.s`],
-])('a token with %s fails the call without naming the token', async (_name, token) => {
-  const info = await signIn();
-  await PreferenceManager().setUserInfo(info.copyWith({ secretToken: token }));
-  const call = secret().checkSecretAuthorization(undefined);
-  await expect(call).rejects.toThrow(TypeError);
-  await expect(call).rejects.not.toThrow(token);
-});
+])(
+  'a token with %s is no usable token: nothing is sent, and the token is never logged',
+  async (_name, token) => {
+    const info = await signIn();
+    await PreferenceManager().setUserInfo(info.copyWith({ secretToken: token }));
+    await scope.control('requests', {});
+    expect((await secret().checkSecretAuthorization(undefined)).isSuccess).toBe(false);
+    const context = testPageContext();
+    expect((await secret().getSecretDataList(context)).isSuccess).toBe(false);
+    expect(toast).toHaveBeenCalledWith(context, '請嘗試重新登入', { useErrorStyle: true });
+    expect(await receivedRequests(scope)).toEqual([]);
+    expect(DebugUtils.logList.some((line) => line.message.includes(token))).toBe(false);
+  },
+);
 
 describe('renewal of a token that expires within five minutes', () => {
   test('renews once, records the new token and sends the request with it', async () => {
@@ -135,17 +143,21 @@ describe('renewal of a token that expires within five minutes', () => {
     expect(queryParams(await lastRequest(scope, '/oxmi/auth'))).toEqual([['authToken', fresh]]);
   });
 
-  test('a renewed token that again looks expired (clock ahead) ends as a failed renewal, no loop', async () => {
+  test('a renewed token that still looks due (short-lived tokens, a clock ahead) is used; the next call of its own renews it', async () => {
     await lifetime(DEMO_MEMBER.userId, 100);
     await signIn();
     authorized = true;
-    const context = testPageContext();
-    expect((await secret().getSecretDataList(context)).isSuccess).toBe(false);
-    expect(await receivedRequests(scope, '/v1/user/refreshSecretToken')).toHaveLength(1);
-    expect(await receivedRequests(scope, '/oxmi/')).toEqual([]);
-    expect(toast).toHaveBeenCalledWith(context, '靜水灣畔權限已過期，請重新登入', {
-      useErrorStyle: true,
-    });
+    const renewals = async () =>
+      (await receivedRequests(scope, '/v1/user/refreshSecretToken')).length;
+    expect((await secret().getSecretDataList(testPageContext())).isSuccess).toBe(true);
+    expect(await renewals()).toBe(1);
+    // The check that storing the renewed token sets off uses it as it is.
+    expect((await secret().checkSecretAuthorization(undefined)).isSuccess).toBe(true);
+    expect(await renewals()).toBe(1);
+    expect((await secret().checkSecretAuthorization(undefined)).isSuccess).toBe(true);
+    expect(await renewals()).toBe(2);
+    expect(renewed).toHaveBeenCalledTimes(2);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   test('a failed renewal shows nothing while the area is not authorised, or without a context', async () => {

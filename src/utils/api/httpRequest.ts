@@ -1,5 +1,7 @@
 import { ApiReplyError } from '@/utils/api/ApiReplyError';
+import { connectionReturn } from '@/utils/api/connectionReturn';
 import { maskSecrets } from '@/utils/api/maskSecrets';
+import { TimeLimitError } from '@/utils/timeLimit';
 
 /** One HTTP reply, read as text; `what` names the request (secrets masked) in errors. */
 export class HttpReply {
@@ -28,6 +30,11 @@ export class HttpReply {
     return this.status === 200 || this.status === 201;
   }
 
+  /** Too many requests, or a failing server or gateway in front of the service (429, 5xx). */
+  get isGatewayTrouble(): boolean {
+    return this.status === 429 || this.status >= 500;
+  }
+
   /** The body as a JSON object; any other JSON value fails like a body that is not JSON. */
   jsonObject(): Record<string, unknown> {
     const value = this.json();
@@ -38,16 +45,34 @@ export class HttpReply {
   }
 }
 
+/** How long a request may take, its whole body included; a server that keeps silent is given up. */
+export const REQUEST_TIME_LIMIT_MS = 10_000;
+
 /**
  * Sends one request through the global fetch and reads the whole body. Headers go in the given
- * order. Transport failures are not caught: they reach the caller.
+ * order. A request not answered within its time limit is aborted and fails with a
+ * `TimeLimitError`; other transport failures are not caught either: they reach the caller.
  */
 export async function httpRequest(
   method: 'GET' | 'POST',
   url: string,
   headers: [string, string][] = [],
+  timeLimitMs = REQUEST_TIME_LIMIT_MS,
 ): Promise<HttpReply> {
-  const response = await fetch(url, { method, headers });
-  const body = await response.text();
-  return new HttpReply(response.status, body, `${method} ${maskSecrets(url)}`);
+  const what = `${method} ${maskSecrets(url)}`;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeLimitMs);
+  try {
+    const response = await fetch(url, { method, headers, signal: controller.signal });
+    const body = await response.text();
+    connectionReturn.reportReached();
+    return new HttpReply(response.status, body, what);
+  } catch (error) {
+    connectionReturn.reportUnreachable();
+    if (controller.signal.aborted)
+      throw new TimeLimitError(`${what}: no answer within ${timeLimitMs} ms`);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
 }

@@ -10,6 +10,20 @@ test('reads "exp" in seconds as milliseconds, in either Base64 alphabet and with
   expect(secretTokenExpiry(token({ exp: 1, name: '陳' }))).toBe(1000);
 });
 
+test('decodes the payload where the platform has no TextDecoder', () => {
+  const decoder = globalThis.TextDecoder;
+  // Hermes on phones may lack it.
+  delete (globalThis as { TextDecoder?: unknown }).TextDecoder;
+  try {
+    expect(secretTokenExpiry(token({ exp: 1700000000, name: '陳小明 🙏' }))).toBe(1700000000000);
+    expect(() =>
+      secretTokenExpiry(`a.${Buffer.from([0x7b, 0xff, 0x7d]).toString('base64')}.c`),
+    ).toThrow(TypeError);
+  } finally {
+    globalThis.TextDecoder = decoder;
+  }
+});
+
 test.each([
   [299, true],
   [300, false],

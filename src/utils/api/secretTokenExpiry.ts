@@ -11,9 +11,7 @@ export function secretTokenExpiry(token: string): number {
     .padEnd(Math.ceil(payload.length / 4) * 4, '=');
   let claims: unknown;
   try {
-    const binary = atob(base64);
-    const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
-    claims = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+    claims = JSON.parse(utf8Text(atob(base64)));
   } catch {
     throw new TypeError('members-only token: the payload is not Base64-encoded JSON');
   }
@@ -22,6 +20,18 @@ export function secretTokenExpiry(token: string): number {
     throw new TypeError('members-only token: the payload has no integer "exp"');
   }
   return exp * 1000;
+}
+
+/**
+ * The UTF-8 text of a byte string, without `TextDecoder` (Hermes on phones may lack it):
+ * percent-decoding rejects byte sequences that are not UTF-8, as a fatal decoder does.
+ */
+function utf8Text(bytes: string): string {
+  let escaped = '';
+  for (let i = 0; i < bytes.length; i++) {
+    escaped += `%${bytes.charCodeAt(i).toString(16).padStart(2, '0')}`;
+  }
+  return decodeURIComponent(escaped);
 }
 
 /** Renew when the token has expired or expires within five minutes. */

@@ -55,6 +55,22 @@ describe('prepare', () => {
     expect(core.s3CdnDomain).toBe('');
     core.config = before;
   });
+
+  test('a configuration read with no answer is given up after its time limit', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(Parse.Config, 'get').mockReturnValue(new Promise(() => undefined));
+    const core = ParseCoreUtils();
+    const before = core.config;
+    try {
+      const prepared = core.prepare();
+      await jest.advanceTimersByTimeAsync(10_000);
+      await prepared;
+      expect(core.config).toEqual({});
+    } finally {
+      jest.useRealTimers();
+      core.config = before;
+    }
+  });
 });
 
 describe('query cache', () => {
@@ -174,6 +190,17 @@ describe('paging', () => {
     const rows = await ParseCoreUtils().findMany(probe('tied').limit(5));
     expect(rows).toHaveLength(5);
     expect(requests.to(`classes/${PROBE}`).map((call) => call.data.order)).toEqual(['sort']);
+  });
+
+  test('a query without an order of its own is paged in the order the server gives', async () => {
+    const rows = await ParseCoreUtils().findMany(new Parse.Query(PROBE).equalTo('group', 'tied'));
+    expect(new Set(rows.map((row) => row.id)).size).toBe(2500);
+    const pages = requests.to(`classes/${PROBE}`).map((call) => call.data);
+    expect(pages.map((page) => [page.skip ?? 0, page.order])).toEqual([
+      [0, undefined],
+      [1000, undefined],
+      [2000, undefined],
+    ]);
   });
 
   test('an order that already ends in the object id is kept', async () => {

@@ -7,6 +7,7 @@ import { parseSecureStorage } from '@/utils/parse_platform/parseSecureStorage';
 import { parseSessionExpired } from '@/utils/parse_platform/parseSessionExpiry';
 import { filePathInUploadUrl, isSecureUploadUrl } from '@/utils/parse_platform/parseUploadUrl';
 import { Settings } from '@/utils/Settings';
+import { withTimeLimit } from '@/utils/timeLimit';
 
 export interface CacheOptions {
   /** Caches the result under this key; absent or empty: the query bypasses the cache. */
@@ -23,6 +24,8 @@ export const Validity = {
 };
 
 const PAGE_SIZE = 1000;
+/** Start-up waits this long at most for the server's configuration. */
+const CONFIG_TIME_LIMIT_MS = 10_000;
 
 class ParseCoreUtilsState {
   /** The server's configuration parameters read at start-up; empty when the read failed. */
@@ -134,7 +137,11 @@ class ParseCoreUtilsState {
 
   private async readConfig(): Promise<void> {
     try {
-      const config = await Parse.Config.get();
+      const config = await withTimeLimit(
+        Parse.Config.get(),
+        CONFIG_TIME_LIMIT_MS,
+        'parse configuration',
+      );
       this.config = { ...config.attributes };
     } catch {
       this.config = {};
@@ -154,14 +161,17 @@ function cacheKeyOf(query: ParseQuery, cacheKey: string | undefined, kind: 'many
 }
 
 /**
- * Every row of a query without a limit, 1000 at a time. The object id as the last sort key
- * gives rows with equal sort values a fixed order, so pages neither overlap nor skip rows.
+ * Every row of a query without a limit, 1000 at a time. The object id after the query's own
+ * order gives rows with equal sort values a fixed order, so pages neither overlap nor skip rows.
+ * A query without an order keeps the server's own (the order rows were made in, which callers
+ * rely on: subscriptions in the order they were made): sorting it by id would shuffle it.
  */
 async function findAll(query: ParseQuery): Promise<ParseObject[]> {
   const json = query.toJSON();
   const paged = Parse.Query.fromJSON(query.className, json);
   const order = typeof json.order === 'string' && json.order !== '' ? json.order.split(',') : [];
-  if (!order.some((key) => key.replace(/^-/, '') === 'objectId')) paged.addAscending('objectId');
+  if (order.length > 0 && !order.some((key) => key.replace(/^-/, '') === 'objectId'))
+    paged.addAscending('objectId');
   paged.limit(PAGE_SIZE);
   const rows: ParseObject[] = [];
   for (let page = 0; ; page++) {
@@ -173,9 +183,14 @@ async function findAll(query: ParseQuery): Promise<ParseObject[]> {
   }
 }
 
-/** A refused session logs the user out; the query still answers with its empty result. */
+/**
+ * A refused session logs the user out; the query still answers with its empty result. A refusal
+ * that comes back after the logout it called for (queries sent together answer one by one) finds
+ * no session any more and needs no second logout.
+ */
 async function afterQueryError(error: InstanceType<typeof Parse.Error>): Promise<void> {
-  if (error.code === Parse.Error.INVALID_SESSION_TOKEN) await parseSessionExpired();
+  if (error.code !== Parse.Error.INVALID_SESSION_TOKEN) return;
+  if ((await Parse.User.currentAsync()) !== null) await parseSessionExpired();
 }
 
 async function uploadUrl(fileDir: string): Promise<string | undefined> {

@@ -90,15 +90,32 @@ describe("the user's subscriptions", () => {
     expect(requests.to('classes/Notification')).toHaveLength(0);
   });
 
-  test("notices come channel by channel, each channel's newest first, published only", async () => {
+  // Subscription rows get random object ids: several users make an order by id show.
+  test.each([1, 2, 3])('notices follow the order of subscribing, in every run (%i)', async () => {
+    for (const [first, second] of [
+      [hall, meditation],
+      [meditation, hall],
+    ]) {
+      await signUpTestUser();
+      await channel().addChannelSubscriptionByChannelId(first.id);
+      await channel().addChannelSubscriptionByChannelId(second.id);
+      const order = (await channel().getSubscribedChannelNotifications()).map(
+        (n) => n.p_channel?.id,
+      );
+      const count = (c: P_Channel) => (c === hall ? 2 : 1);
+      expect(order).toEqual([
+        ...Array<string>(count(first)).fill(first.id),
+        ...Array<string>(count(second)).fill(second.id),
+      ]);
+      await logOutTestUser();
+    }
+  });
+
+  test("each channel's notices come newest first, published only", async () => {
     await signUpTestUser();
     await channel().addChannelSubscriptionByChannelId(hall.id);
     await channel().addChannelSubscriptionByChannelId(meditation.id);
-    const subscribed = (await channel().getSubscribedChannels()).map((c) => c.id);
     const notices = await channel().getSubscribedChannelNotifications();
-    expect(notices.map((n) => n.p_channel?.id)).toEqual(
-      subscribed.flatMap((id) => (id === hall.id ? [hall.id, hall.id] : [meditation.id])),
-    );
     const hallNotices = notices.filter((n) => n.p_channel?.id === hall.id);
     expect(hallNotices.map((n) => n.title)).toEqual([
       '金剛經研讀班開始報名',

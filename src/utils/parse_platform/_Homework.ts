@@ -1,3 +1,4 @@
+import { HomeworkJournal } from '@/dataModel/parse_platform_model/homework/HomeworkJournal';
 import { P_CoHomework } from '@/dataModel/parse_platform_model/homework/P_CoHomework';
 import { P_CoHomeworkApplyRecord } from '@/dataModel/parse_platform_model/homework/P_CoHomeworkApplyRecord';
 import {
@@ -10,8 +11,14 @@ import { P_HwCategorySub } from '@/dataModel/parse_platform_model/homework/P_HwC
 import { P_HwCategoryTag } from '@/dataModel/parse_platform_model/homework/P_HwCategoryTag';
 import { P_HwReference } from '@/dataModel/parse_platform_model/homework/P_HwReference';
 import { Parse, type ParseObject, type ParseQuery } from '@/platform/parse';
+import { errorText } from '@/utils/fireAndForget';
 import { Validity, type ParseCoreUtils } from '@/utils/parse_platform/ParseCoreUtils';
-import { currentParseLogin, deleteAllOwnRows } from '@/utils/parse_platform/parseLogin';
+import {
+  currentParseLogin,
+  deleteAllOwnRows,
+  type ParseLogin,
+} from '@/utils/parse_platform/parseLogin';
+import { parseLog } from '@/utils/parse_platform/parseLog';
 import { included, pointerTo } from '@/utils/parse_platform/parsePointers';
 
 /** What the practice settings forms pass: "target", "isStaticInterval", "interval", "offset",
@@ -52,9 +59,62 @@ function withSubOffsets(
   return merged;
 }
 
+/** Applies the changes noted for the login's user over the rows as the server now has them. */
+async function replayFor({ userInfo, user }: ParseLogin): Promise<void> {
+  const pending = HomeworkJournal.pending(userInfo.userId);
+  if (pending.length === 0) return;
+  // Read without the query layer, which answers a failure like an empty result: only rows the
+  // server says are gone may be forgotten.
+  const rows = await new Parse.Query('Homework')
+    .containedIn(
+      'objectId',
+      pending.map(([id]) => id),
+    )
+    .equalTo('user', user)
+    .limit(pending.length)
+    .find();
+  const byId = new Map(rows.map((row) => [row.id, row]));
+  const saved = await Promise.all(
+    pending.map(async ([id, patch]) => {
+      const row = byId.get(id);
+      if (row === undefined) {
+        HomeworkJournal.settled(userInfo.userId, id);
+        return true;
+      }
+      const record = P_Homework.fromParseObject(row);
+      record.applyPending(patch);
+      return record.flush();
+    }),
+  );
+  if (!saved.every(Boolean)) throw new Error('practice changes not all saved');
+}
+
 /** Practice categories with their tags, sub-items and references; records; plans and memberships. */
 export class _Homework {
+  /** The replay of each login (user and session), once it started. */
+  private readonly replays = new Map<string, Promise<void>>();
+
   constructor(private readonly core: ParseCoreUtils) {}
+
+  /**
+   * Sends the practice changes that an earlier run noted but may not have saved (it was stopped
+   * inside the save buffer), once per login and before the user's records are read again. Never
+   * fails: a replay that cannot reach the server is tried again by the next call.
+   */
+  async replayPendingChanges(): Promise<void> {
+    const login = await currentParseLogin();
+    if (login === undefined) return;
+    const key = `${login.userInfo.userId}:${login.userInfo.parseSessionToken}`;
+    let replay = this.replays.get(key);
+    if (replay === undefined) {
+      replay = replayFor(login).catch((error: unknown) => {
+        this.replays.delete(key);
+        parseLog(`practice replay put off: ${errorText(error)}`);
+      });
+      this.replays.set(key, replay);
+    }
+    return replay;
+  }
 
   async getAllHwCategories(): Promise<P_HwCategory[]> {
     const query = Parse.Query.or(
@@ -114,7 +174,9 @@ export class _Homework {
   async getHomeworks(): Promise<P_Homework[]> {
     const login = await currentParseLogin();
     if (login === undefined) return [];
-    // Counts still buffered go to the server before the rows are read back.
+    // Counts noted by an earlier run, and those still buffered, go to the server before the
+    // rows are read back.
+    await this.replayPendingChanges();
     await P_Homework.flushAll();
     const query = new Parse.Query('Homework')
       .equalTo('user', login.user)
@@ -130,6 +192,7 @@ export class _Homework {
   async getHomeworkByHwCategory(category: P_HwCategory): Promise<P_Homework | undefined> {
     const login = await currentParseLogin();
     if (login === undefined) return undefined;
+    await this.replayPendingChanges();
     await P_Homework.flushAll();
     const query = new Parse.Query('Homework')
       .equalTo('hwCategory', pointerTo('HwCategory', category.id))
@@ -165,17 +228,20 @@ export class _Homework {
     homework: P_Homework,
   ): Promise<P_Homework | undefined> {
     if ((await currentParseLogin()) === undefined) return undefined;
-    const values: Record<string, unknown> = {};
-    for (const key of SETTING_COLUMNS) values[key] = settings[key] ?? null;
-    if (!homework.isMemorization && homework.hasSubs)
-      values.subLogs = withSubOffsets(homework.subLogs, settings.subLogs);
-    return (await homework.saveSettings(values)) ? homework : undefined;
+    const saved = await homework.saveSettings((record) => {
+      const values: Record<string, unknown> = {};
+      for (const key of SETTING_COLUMNS) values[key] = settings[key] ?? null;
+      if (!record.isMemorization && record.hasSubs)
+        values.subLogs = withSubOffsets(record.subLogs, settings.subLogs);
+      return values;
+    });
+    return saved ? homework : undefined;
   }
 
   /** Starts the record over: initial count 0 and no day counts (sub-item counts stay). */
   async resetHomeworkLogAndOffset(homework: P_Homework): Promise<P_Homework | undefined> {
     if ((await currentParseLogin()) === undefined) return undefined;
-    return (await homework.saveSettings({ offset: 0, logs: {} })) ? homework : undefined;
+    return (await homework.saveSettings(() => ({ offset: 0, logs: {} }))) ? homework : undefined;
   }
 
   async deleteHomework(homework: P_Homework): Promise<boolean> {

@@ -1,15 +1,35 @@
 import type { AppStateSource } from '@/platform/appState';
 
+type State = 'active' | 'inactive' | 'background';
+
 const listeners = new Set<() => void>();
 const backgroundListeners = new Set<() => void>();
+const inactiveListeners = new Set<() => void>();
+let state: State = 'active';
 
-/** Tests bring the app back to the foreground by hand. */
+function notify(group: Set<() => void>): void {
+  for (const listener of [...group]) listener();
+}
+
+/** Moves the app to `next`, telling the listeners as the phone's adapter does. */
+function moveTo(next: State): void {
+  const before = state;
+  state = next;
+  if (before === 'active' && next !== 'active') notify(inactiveListeners);
+  if (next === 'background') notify(backgroundListeners);
+}
+
+/** Tests move the app between the foreground, inactive (iOS) and the background by hand. */
 export const appStateFake = {
   returnToForeground(): void {
-    for (const listener of [...listeners]) listener();
+    state = 'active';
+    notify(listeners);
+  },
+  goInactive(): void {
+    moveTo('inactive');
   },
   goToBackground(): void {
-    for (const listener of [...backgroundListeners]) listener();
+    moveTo('background');
   },
   get listenerCount(): number {
     return listeners.size;
@@ -17,16 +37,18 @@ export const appStateFake = {
   reset(): void {
     listeners.clear();
     backgroundListeners.clear();
+    inactiveListeners.clear();
+    state = 'active';
   },
 };
 
+function subscribe(group: Set<() => void>, listener: () => void): () => void {
+  group.add(listener);
+  return () => group.delete(listener);
+}
+
 export const appState: AppStateSource = {
-  onForeground(listener) {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-  onBackground(listener) {
-    backgroundListeners.add(listener);
-    return () => backgroundListeners.delete(listener);
-  },
+  onForeground: (listener) => subscribe(listeners, listener),
+  onBackground: (listener) => subscribe(backgroundListeners, listener),
+  onInactive: (listener) => subscribe(inactiveListeners, listener),
 };

@@ -3,8 +3,10 @@ import { P_Homework } from '@/dataModel/parse_platform_model/homework/P_Homework
 import type { P_HwCategory } from '@/dataModel/parse_platform_model/homework/P_HwCategory';
 import { Parse } from '@/platform/parse';
 import { ParseManager } from '@/utils/parse_platform/ParseManager';
+import { UserInfoManager } from '@/providers/UserInfoManager';
 import {
   logOutTestUser,
+  masterRequest,
   prepareParse,
   recordParseRequests,
   signUpTestUser,
@@ -284,6 +286,55 @@ describe('saving through the buffer', () => {
     counted.changeLogCounts(null, 1);
     await counted.flush();
     expect((await new Parse.Query('Homework').get(counted.id!)).get('target') ?? null).toBeNull();
+  });
+
+  test('a sub-item counted while new settings wait for the saves before them is kept', async () => {
+    const hasSubs = (await ParseManager().homework.getAllHwCategories()).find(
+      (c) => c.hasSubs && !c.isMemorization,
+    )!;
+    await signUpTestUser();
+    const [a, b] = await ParseManager().homework.getHwCategorySubsByHwCategory(hasSubs);
+    const counted = (await ParseManager().homework.addHomework(
+      {
+        isStaticInterval: true,
+        interval: 1,
+        subLogs: { [a.id]: { offset: 0 }, [b.id]: { offset: 0 } },
+      },
+      hasSubs,
+    ))!;
+    const requests = recordParseRequests();
+    const release = requests.holdWhen((call) => call.method === 'PUT');
+    try {
+      counted.changeSubLogCounts(1, a.id);
+      const updating = ParseManager().homework.updateHomeworkSettings(
+        { target: 3, isStaticInterval: true, interval: 1, subLogs: { [a.id]: { offset: 5 } } },
+        counted,
+      );
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      counted.changeSubLogCounts(1, b.id);
+      release();
+      expect(await updating).toBe(counted);
+    } finally {
+      requests.restore();
+    }
+    const today = dayKeyOf(new Date());
+    const row = await new Parse.Query('Homework').get(counted.id!);
+    expect([row.get('target'), row.get('subLogs')]).toEqual([
+      3,
+      { [a.id]: { offset: 5, [today]: 1 }, [b.id]: { offset: 0, [today]: 1 } },
+    ]);
+  });
+
+  test('a logout first sends the counts still buffered, as the user whose counts they are', async () => {
+    const counted = await newRecord();
+    counted.changeLogCounts(null, 1);
+    await counted.flush();
+    // Within the two-second window: this count waits in the buffer.
+    counted.changeLogCounts(null, 1);
+    await UserInfoManager().logout(undefined, { skipLogoutApi: true });
+    expect(await Parse.User.currentAsync()).toBeNull();
+    const row = await masterRequest<{ logs: unknown }>('GET', `classes/Homework/${counted.id}`);
+    expect(row.logs).toEqual({ [dayKeyOf(new Date())]: 2 });
   });
 
   test('a deleted record sends nothing more', async () => {

@@ -1,4 +1,8 @@
 import type { ParseObject } from '@/platform/parse';
+import {
+  HomeworkJournal,
+  type HomeworkPatch,
+} from '@/dataModel/parse_platform_model/homework/HomeworkJournal';
 import { HomeworkSaveBuffer } from '@/dataModel/parse_platform_model/homework/HomeworkSaveBuffer';
 import {
   addCalendarDays,
@@ -63,7 +67,7 @@ export class P_Homework {
   private constructor(object: ParseObject) {
     this.object = object;
     this.buffer = new HomeworkSaveBuffer(
-      () => this.object.save(),
+      () => this.save(),
       () => this.object.dirty(),
     );
   }
@@ -88,6 +92,15 @@ export class P_Homework {
       [...P_Homework.live.values()].map((record) => record.flush()),
     );
     return results.every(Boolean);
+  }
+
+  /**
+   * The user logged out: the records of that login send nothing more (under another login the
+   * server would refuse them) and are dropped; the next login fetches its own.
+   */
+  static forgetAll(): void {
+    for (const record of P_Homework.live.values()) record.buffer.stop();
+    P_Homework.live.clear();
   }
 
   get parseObject(): ParseObject {
@@ -241,7 +254,7 @@ export class P_Homework {
     const day = dayKeyOf(date ?? new Date());
     const logs = this.logs;
     logs[day] = Math.max(0, integer(logs[day]) + delta);
-    this.change('logs', logs);
+    this.change('logs', logs, { logs: { [day]: logs[day] } });
   }
 
   /** Changes today's count of a sub-item; nothing happens for a sub-item without an entry. */
@@ -251,7 +264,7 @@ export class P_Homework {
     if (entry === undefined) return;
     const day = dayKeyOf(new Date());
     entry[day] = Math.max(0, integer(entry[day]) + delta);
-    this.change('subLogs', subLogs);
+    this.change('subLogs', subLogs, { subLogs: { [subId]: { [day]: entry[day] } } });
   }
 
   changeMemorizationBySub(subId: string, memorized: boolean): void {
@@ -259,11 +272,29 @@ export class P_Homework {
     const entry = subLogs[subId];
     if (entry === undefined) return;
     entry.memorized = memorized ? 1 : 0;
-    this.change('subLogs', subLogs);
+    this.change('subLogs', subLogs, { subLogs: { [subId]: { memorized: entry.memorized } } });
   }
 
   changeVibrationCounts(n: number): void {
-    this.change('vibrationCounts', n);
+    this.change('vibrationCounts', n, { vibrationCounts: n });
+  }
+
+  /**
+   * Sets what an earlier run noted but may not have saved over the row as now fetched, and saves
+   * it. The noted values are whole values: a change that did reach the server is not added twice.
+   */
+  applyPending(patch: HomeworkPatch): void {
+    if (patch.logs) this.change('logs', { ...this.logs, ...patch.logs }, { logs: patch.logs });
+    if (patch.subLogs) {
+      const subLogs = this.subLogs;
+      for (const [id, entry] of Object.entries(patch.subLogs))
+        subLogs[id] = { ...subLogs[id], ...entry };
+      this.change('subLogs', subLogs, { subLogs: patch.subLogs });
+    }
+    if (patch.vibrationCounts !== undefined)
+      this.change('vibrationCounts', patch.vibrationCounts, {
+        vibrationCounts: patch.vibrationCounts,
+      });
   }
 
   /** Starts the buffered save; callers do not wait for it. A record never saved keeps its change. */
@@ -281,11 +312,16 @@ export class P_Homework {
 
   /**
    * Writes settings columns as one save after everything buffered, in turn with the counting
-   * saves. When it fails the settings are taken back, so a later counting save cannot send them.
+   * saves. The values are made once those saves are done, from the record as it then stands, so
+   * a count made while they were waiting is in them. When the write fails the settings are taken
+   * back, so a later counting save cannot send them.
    */
-  async saveSettings(values: Record<string, unknown>): Promise<boolean> {
+  async saveSettings(
+    settingsOf: (record: P_Homework) => Record<string, unknown>,
+  ): Promise<boolean> {
     if (this.object.id === undefined) return false;
     await this.flush();
+    const values = settingsOf(this);
     const changesBefore = this.changes;
     for (const [key, value] of Object.entries(values)) this.object.set(key, value);
     if (await this.buffer.saveNow()) return true;
@@ -300,15 +336,38 @@ export class P_Homework {
   /** The row was deleted: the record sends nothing more and leaves the live records. */
   markDeleted(): void {
     this.buffer.stop();
+    this.settleJournal();
     if (this.object.id !== undefined && P_Homework.live.get(this.object.id) === this) {
       P_Homework.live.delete(this.object.id);
     }
   }
 
-  private change(key: string, value: unknown): void {
+  /** A change, noted in the device's journal as well until a save has taken it to the server. */
+  private change(key: string, value: unknown, patch: HomeworkPatch): void {
     this.object.set(key, value);
     this.changes++;
+    const owner = this.owner;
+    if (owner !== undefined && this.object.id !== undefined)
+      HomeworkJournal.note(owner, this.object.id, patch);
     this.updateWithBuffer();
+  }
+
+  private async save(): Promise<void> {
+    await this.object.save();
+    // Changes made while it was in flight are still to be sent; they stay noted.
+    if (!this.object.dirty()) this.settleJournal();
+  }
+
+  private settleJournal(): void {
+    const owner = this.owner;
+    if (owner !== undefined && this.object.id !== undefined)
+      HomeworkJournal.settled(owner, this.object.id);
+  }
+
+  /** The REST user id of the row's owner, which the server wrote into the row. */
+  private get owner(): string | undefined {
+    const userId: unknown = this.object.get('userId');
+    return typeof userId === 'string' && userId !== '' ? userId : undefined;
   }
 
   /** Takes over a newly fetched object unless this record holds newer state of its own. */
