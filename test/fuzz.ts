@@ -79,10 +79,3 @@ export function anyJsonValue(random: FuzzRandom, depth = 0): unknown {
     }
   }
 }
-
-/** `value` wrapped `levels` deep in lists and objects, built without recursion. */
-export function nestDeep(value: unknown, levels: number, key = 'children'): unknown {
-  let out = value;
-  for (let i = 0; i < levels; i++) out = i % 2 === 0 ? [out] : { [key]: out };
-  return out;
-}
