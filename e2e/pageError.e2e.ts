@@ -17,6 +17,7 @@ journey(
     await page.addInitScript(
       ([time, message]) => {
         const getFullYear = Date.prototype.getFullYear;
+        // eslint-disable-next-line no-extend-native -- the planted fault, in this browser only
         Date.prototype.getFullYear = function (this: Date) {
           if (this.getTime() === time) throw new Error(message);
           return getFullYear.call(this);

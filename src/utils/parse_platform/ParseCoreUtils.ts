@@ -155,8 +155,23 @@ async function findRows(query: ParseQuery): Promise<ParseObject[]> {
   return decodeRows(await rawRows(query));
 }
 
+/**
+ * The rows of the query's reply as the server sent them. The client's own `find` would stop at
+ * the first row it cannot read; here each row is read on its own afterwards.
+ */
 async function rawRows(query: ParseQuery): Promise<unknown[]> {
-  return (await query.find({ json: true })) as unknown[];
+  const controller = Parse.CoreManager.getQueryController();
+  const reply: unknown = await controller.find(query.className, query.toJSON(), {});
+  const { results, className } = (reply ?? {}) as { results?: unknown; className?: unknown };
+  if (!Array.isArray(results))
+    throw new Parse.Error(Parse.Error.INVALID_JSON, `${query.className}: the reply holds no rows`);
+  // A relation's rows may come with their class named once for all of them.
+  const rowClass = typeof className === 'string' && className !== '' ? className : query.className;
+  return results.map((row: unknown) =>
+    typeof row === 'object' && row !== null && !('className' in row)
+      ? { ...row, className: rowClass }
+      : row,
+  );
 }
 
 function cacheKeyOf(query: ParseQuery, cacheKey: string | undefined, kind: 'many' | 'first') {

@@ -120,15 +120,14 @@ describe('queries against the server', () => {
   let restore = () => undefined as void;
   afterEach(() => restore());
 
-  /** Changes the rows of the server's replies for one class before the client reads them. */
-  function tamper(className: string, change: (rows: Row[]) => void) {
+  /** Changes the server's query replies for one class before the client reads them. */
+  function tamper(className: string, change: (reply: { results?: unknown[] }) => void) {
     const controller = Parse.CoreManager.getRESTController();
     Parse.CoreManager.setRESTController({
       ...controller,
       request: async (method, path, data, options) => {
         const reply = await controller.request(method, path, data, options);
-        const rows = (reply as { results?: Row[] } | undefined)?.results;
-        if (path === `classes/${className}` && Array.isArray(rows)) change(rows);
+        if (path === `classes/${className}`) change(reply as { results?: unknown[] });
         return reply;
       },
     });
@@ -140,8 +139,8 @@ describe('queries against the server', () => {
   test('a list keeps every row but the malformed one, also through the cache', async () => {
     const all = await ParseCoreUtils().findMany(channels());
     expect(all.length).toBeGreaterThan(2);
-    tamper('Channel', (rows) => {
-      rows[1].cover = { __type: 'Date', iso: 'x' };
+    tamper('Channel', ({ results }) => {
+      (results![1] as Row).cover = { __type: 'Date', iso: 'x' };
     });
     const key = `malformed-${Date.now()}`;
     const kept = await ParseCoreUtils().findMany(channels(), { cacheKey: key });
@@ -152,9 +151,26 @@ describe('queries against the server', () => {
     expect(cached.map((o) => o.id)).toEqual(kept.map((o) => o.id));
   });
 
+  test.each([null, 7, 'text'])('a row that is %j costs no other row', async (bad) => {
+    const all = await ParseCoreUtils().findMany(channels());
+    tamper('Channel', ({ results }) => {
+      results![1] = bad;
+    });
+    const kept = await ParseCoreUtils().findMany(channels());
+    expect(kept.map((o) => o.id)).toEqual(all.filter((_, i) => i !== 1).map((o) => o.id));
+  });
+
+  test('a reply without rows is an empty result, like any failed query', async () => {
+    tamper('Channel', (reply) => delete reply.results);
+    expect(await ParseCoreUtils().findMany(channels())).toEqual([]);
+    expect(deviceLog.mock.calls.map(([l]) => String(l))).toContain(
+      'parse Error: Channel: the reply holds no rows',
+    );
+  });
+
   test('the first row, when malformed, is no row', async () => {
-    tamper('Channel', (rows) => {
-      rows[0].where = { __type: 'GeoPoint', latitude: 91, longitude: 0 };
+    tamper('Channel', ({ results }) => {
+      (results![0] as Row).where = { __type: 'GeoPoint', latitude: 91, longitude: 0 };
     });
     expect(await ParseCoreUtils().findFirst(channels())).toBeUndefined();
   });
