@@ -189,9 +189,9 @@ describe('deep and malformed HTML', () => {
     expect(deepest(nodes)).toBeLessThanOrEqual(2 * MAX_KEPT_DEPTH);
   });
 
-  test('below the kept depth a line break or block still parts the words', () => {
-    const html = `${'<span>'.repeat(MAX_KEPT_DEPTH)}甲<br>乙<div>丙</div>`;
-    expect(textOf(parseHtml(html))).toMatch(/甲 乙 丙/);
+  test('below the kept depth a line break or block still parts the words, hidden text stays hidden', () => {
+    const html = `${'<span>'.repeat(MAX_KEPT_DEPTH)}甲<br>乙<div>丙</div><b style="display:none">藏<i>起</i></b>丁`;
+    expect(textOf(parseHtml(html))).toMatch(/甲 乙 丙 ?丁$/);
   });
 
   const TAGS = [

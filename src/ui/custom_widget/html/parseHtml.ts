@@ -71,12 +71,15 @@ function readTree(html: string): RawElement {
         stoppedAt = parser.endIndex + 1;
         parser.pause();
       }
-      if (skipping > 0 || SKIPPED_TAGS.has(name)) {
+      const flattening = flattened > 0 || open.length > MAX_KEPT_DEPTH;
+      // Flattened elements lose their styles, but what they hide stays hidden.
+      const hidden = flattening && cssDeclarations(attributes.style ?? '', 0).display === 'none';
+      if (skipping > 0 || SKIPPED_TAGS.has(name) || hidden) {
         skipping++;
         return;
       }
       const parent = open[open.length - 1];
-      if (flattened > 0 || open.length > MAX_KEPT_DEPTH) {
+      if (flattening) {
         flattened++;
         // A flattened line break or block still parts the words around it.
         if (name === 'br' || BLOCK_TAGS.has(name)) parent.children.push('\n');
