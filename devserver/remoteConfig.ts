@@ -6,6 +6,8 @@ interface ConfigControl {
   down: boolean;
   /** A reply body in place of the generated configuration. */
   body: string | undefined;
+  /** The status of that reply. */
+  status: number;
 }
 
 function replyText(body: unknown): string | undefined {
@@ -20,7 +22,11 @@ function replyText(body: unknown): string | undefined {
 export const remoteConfig: BackendModule = {
   name: 'remote configuration',
   routes(ctx) {
-    const state = new ScopedState<ConfigControl>(() => ({ down: false, body: undefined }));
+    const state = new ScopedState<ConfigControl>(() => ({
+      down: false,
+      body: undefined,
+      status: 200,
+    }));
     ctx.app.get('/json/appConfig/config.json', (req, res) => {
       const control = state.of(req);
       if (control.down) {
@@ -28,18 +34,22 @@ export const remoteConfig: BackendModule = {
         return;
       }
       if (control.body !== undefined) {
-        res.type('json').send(control.body);
+        res.status(control.status).type('json').send(control.body);
         return;
       }
       const base = ctx.baseUrl(req);
       const hosts = { API: base, CDN: base, COFFER: base, OX_CHANNEL: base };
       res.json(Object.fromEntries(ctx.demo.configCountries.map((country) => [country, hosts])));
     });
-    // {down: true} drops connections; {body} replies with that text (an object is sent as JSON);
-    // {} restores the generated configuration.
+    // {down: true} drops connections; {body, status = 200} replies with that text (an object is
+    // sent as JSON); {} restores the generated configuration.
     ctx.control?.post('/config', (req, res) => {
-      const { down, body } = req.body ?? {};
-      state.replace(req, { down: down === true, body: replyText(body) });
+      const { down, body, status } = req.body ?? {};
+      state.replace(req, {
+        down: down === true,
+        body: replyText(body),
+        status: Number.isInteger(status) ? status : 200,
+      });
       res.status(204).end();
     });
   },

@@ -6,13 +6,16 @@ import { startBackend } from '../devserver/startBackend';
 /**
  * Runs the browser journeys (e2e/*.e2e.ts) one after the other with Node's test runner, against
  * a backend with fresh demo data and the test controls, serving the web build in E2E_WEB_ROOT on
- * E2E_PORT, the port that build was pointed at.
+ * E2E_PORT, the port that build was pointed at. E2E_ONLY (names separated by commas) runs only
+ * the journeys whose file names contain one of them.
  */
 async function main(): Promise<number> {
   const port = Number(process.env.E2E_PORT ?? 8444);
   const webRoot = process.env.E2E_WEB_ROOT ?? path.join(__dirname, '..', 'dist');
+  const only: string[] = (process.env.E2E_ONLY ?? '').split(',').filter(Boolean);
   const journeys = readdirSync(__dirname)
     .filter((file) => file.endsWith('.e2e.ts'))
+    .filter((file) => !only.length || only.some((name) => file.includes(name)))
     .sort()
     .map((file) => path.join(__dirname, file));
   const backend = await startBackend({

@@ -1,4 +1,5 @@
 import { signIn } from '@test/apiTestKit';
+import { anyJsonValue, FUZZ_CASES, FuzzRandom } from '@test/fuzz';
 import { testScope } from '@test/backend';
 import { BannerData } from '@/dataModel/BannerData';
 import { DonationData } from '@/dataModel/DonationData';
@@ -128,4 +129,41 @@ test('the replies of the local backend build their records', async () => {
   ).toEqual(['從每天十分鐘開始，循序漸進即可。']);
   const lesson = (await ox.getLiveLesson(undefined, 201)).data as { donation: unknown };
   expect(DonationData.fromJson(lesson.donation).donationId).toBe(301);
+});
+
+const TIMED: [string, Build, string, object][] = [
+  ['NotificationData', NotificationData.fromJson, 'createTime', { informationId: 5 }],
+  ['QAData', QAData.fromJson, 'questionCreateTime', {}],
+  ['LiveLessonData', LiveLessonData.fromJson, 'liveLessonTimeBooked', {}],
+];
+
+describe.each(TIMED)('the time of %s', (_name, build, key, rest) => {
+  test.each([1e308, -1e308, 2 ** 53 + 2, 8.64e15 + 1, -8.64e15 - 1, Infinity])(
+    '%p is refused like a value of another type',
+    (value) => {
+      expect(() => build({ ...rest, [key]: value })).toThrow(TypeError);
+    },
+  );
+
+  test.each([8.64e15, -8.64e15, 0])('%p is the edge of the date range, still a date', (value) => {
+    expect((build({ ...rest, [key]: value }) as Record<string, Date>)[key].getTime()).toBe(value);
+  });
+
+  test(`${FUZZ_CASES} malformed records: each a whole record with a valid date, or a type error`, () => {
+    const random = new FuzzRandom(key.length);
+    const faults: unknown[] = [];
+    for (let i = 0; i < FUZZ_CASES; i++) {
+      const json: Record<string, unknown> = { ...rest, [key]: anyJsonValue(random) };
+      if (random.chance(0.2)) json[random.text(8)] = anyJsonValue(random);
+      try {
+        const record = build(json) as Record<string, unknown>;
+        const time = record[key];
+        if (!(time instanceof Date) || Number.isNaN(time.getTime())) faults.push(json);
+        if (Object.values(record).some((v) => v === undefined)) faults.push(json);
+      } catch (error) {
+        if (!(error instanceof TypeError)) faults.push(json);
+      }
+    }
+    expect(faults).toEqual([]);
+  });
 });

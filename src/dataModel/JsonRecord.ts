@@ -1,5 +1,8 @@
 type Json = Record<string, unknown>;
 
+/** The furthest a date-time lies from the epoch, in milliseconds. */
+const MAX_EPOCH_MS = 8.64e15;
+
 const describe = (value: unknown) =>
   value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value;
 
@@ -67,9 +70,14 @@ export class JsonRecord {
     return new JsonRecord(value as Json, `${this.record}.${key}`);
   }
 
-  /** Milliseconds since the epoch as a local date-time; the epoch when absent. */
+  /**
+   * Milliseconds since the epoch as a local date-time; the epoch when absent. A number beyond
+   * the range of date-times would make an invalid date, so it fails like a value of another type.
+   */
   time(key: string): Date {
-    return new Date(this.int(key, 0));
+    const ms = this.int(key, 0);
+    if (Math.abs(ms) > MAX_EPOCH_MS) this.fail(key, 'a time within the range of dates');
+    return new Date(ms);
   }
 
   /** The member in its text form whatever its JSON type; empty when absent. */

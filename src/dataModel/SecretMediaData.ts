@@ -1,6 +1,10 @@
 import { JsonRecord } from '@/dataModel/JsonRecord';
 import { SecretDirectory } from '@/dataModel/SecretDirectory';
 import { SecretFile } from '@/dataModel/SecretFile';
+import { MAX_JSON_DEPTH } from '@/utils/jsonDepth';
+
+/** Directories within directories: each level is an object and its list of children. */
+const MAX_DIRECTORY_DEPTH = MAX_JSON_DEPTH / 2;
 
 /** One node of the members-only media tree: a directory or a file. */
 export class SecretMediaData {
@@ -10,10 +14,21 @@ export class SecretMediaData {
     readonly file?: SecretFile,
   ) {}
 
+  /** A tree nested deeper than the app reads fails like any malformed one, with a type error. */
   static fromJson(json: unknown): SecretMediaData {
-    const isDirectory = JsonRecord.of(json, 'SecretMediaData').raw('type') === 'dir';
-    return isDirectory
-      ? new SecretMediaData(true, SecretDirectory.fromJson(json, SecretMediaData.fromJson))
-      : new SecretMediaData(false, undefined, SecretFile.fromJson(json));
+    return SecretMediaData.nodeAt(json, 0);
+  }
+
+  private static nodeAt(json: unknown, depth: number): SecretMediaData {
+    if (JsonRecord.of(json, 'SecretMediaData').raw('type') !== 'dir') {
+      return new SecretMediaData(false, undefined, SecretFile.fromJson(json));
+    }
+    if (depth >= MAX_DIRECTORY_DEPTH) {
+      throw new TypeError(`SecretMediaData: directories nest deeper than ${MAX_DIRECTORY_DEPTH}`);
+    }
+    const directory = SecretDirectory.fromJson(json, (child) =>
+      SecretMediaData.nodeAt(child, depth + 1),
+    );
+    return new SecretMediaData(true, directory);
   }
 }

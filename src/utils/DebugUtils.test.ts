@@ -1,3 +1,4 @@
+import { MAX_DEBUG_LINE } from '@/utils/debugLine';
 import { DebugUtils } from '@/utils/DebugUtils';
 import { MatomoTracker } from '@/utils/MatomoTracker';
 
@@ -18,4 +19,12 @@ test('a tracked line is logged and sent; an empty one is neither', () => {
   DebugUtils.print('', { useDebugTrack: true });
   expect(trackDebug.mock.calls).toEqual([['logout failed: offline']]);
   expect(DebugUtils.logList[DebugUtils.logList.length - 1].message).toBe('logout failed: offline');
+});
+
+test('a long line is kept cut short, never inside a character', () => {
+  const long = `${'a'.repeat(MAX_DEBUG_LINE - 1)}😀${'b'.repeat(1_000_000)}`;
+  DebugUtils.print(long, { useDebugTrack: true });
+  const { message } = DebugUtils.logList[DebugUtils.logList.length - 1];
+  expect(message).toBe(`${'a'.repeat(MAX_DEBUG_LINE - 1)}… (1000002 more)`);
+  expect(trackDebug.mock.calls).toEqual([[message]]);
 });

@@ -1,3 +1,4 @@
+import { debugLine } from '@/utils/debugLine';
 import { MatomoTracker } from '@/utils/MatomoTracker';
 
 export interface DebugInfo {
@@ -8,8 +9,9 @@ export interface DebugInfo {
 const MAX_LINES = 200;
 const logList: DebugInfo[] = [];
 
-function print(message: string, { useDebugTrack = false }: { useDebugTrack?: boolean } = {}): void {
-  if (message === '') return;
+function print(text: string, { useDebugTrack = false }: { useDebugTrack?: boolean } = {}): void {
+  if (text === '') return;
+  const message = debugLine(text);
   if (useDebugTrack) void MatomoTracker().trackDebug(message);
   while (logList.length >= MAX_LINES) logList.shift();
   logList.push({ time: new Date(), message });

@@ -1,3 +1,4 @@
+import { objectIdText } from '@/dataModel/parse_platform_model/objectIdText';
 import { Parse, type ParseObject } from '@/platform/parse';
 
 export type JsonMap = Record<string, unknown>;
@@ -83,8 +84,10 @@ export const ParseFields = {
     if (value === undefined) throw missing(object, key);
     return value;
   },
+  /** The object id as text, also when a server sent it as a number. */
   id(object: ParseObject): string {
-    if (object.id === undefined) throw missing(object, 'objectId');
-    return object.id;
+    const id = objectIdText(object.id);
+    if (id === undefined) throw missing(object, 'objectId');
+    return id;
   },
 };

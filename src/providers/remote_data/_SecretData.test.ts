@@ -6,6 +6,7 @@ import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
 import { sortSecretMediaData } from '@/providers/remote_data/sortSecretMediaData';
 import { ApiHelper } from '@/utils/api/ApiHelper';
 import { ApiResult } from '@/utils/api/ApiResult';
+import { DebugUtils } from '@/utils/DebugUtils';
 import { PreferenceManager } from '@/utils/PreferenceManager';
 
 const scope = testScope();
@@ -101,6 +102,22 @@ describe('members-only tree', () => {
     await secret().refreshSecretDataList(undefined);
     notes.stop();
     expect([secret().isLoaded, secret().secretMediaDataList, notes.count]).toEqual([true, tree, 1]);
+  });
+
+  test('a tree nested 2,149 deep fails with a typed error, keeping the tree it had', async () => {
+    await signIn();
+    await secret().refreshSecretDataList(undefined);
+    const tree = secret().secretMediaDataList;
+    const deep = `${'[{"type":"dir","id":1,"children":'.repeat(2149)}[]${'}]'.repeat(2149)}`;
+    await scope.control('replies', { path: '/oxmi/audiosToken', body: deep });
+    try {
+      await secret().refreshSecretDataList(undefined);
+    } finally {
+      await scope.control('replies', { path: '/oxmi/audiosToken' });
+    }
+    expect(secret().secretMediaDataList).toBe(tree);
+    const line = DebugUtils.logList[DebugUtils.logList.length - 1].message;
+    expect(line).toMatch(/^members-only tree: JsonDepthError: /);
   });
 
   test('directories come first by id as text, then files by number as text, at every level', () => {

@@ -6,11 +6,12 @@ const MAX_TITLE = 50;
 /**
  * The title as a piece of a file name. Titles come from the server, so nothing in one may
  * leave the download directory or break a file address: path separators, control characters,
- * "%", "#" and "?" become "_", as do runs of dots; trailing dots are dropped.
+ * "%", "#", "?" and halves of characters (unpaired surrogates, which no file address can hold)
+ * become "_", as do runs of dots; trailing dots are dropped.
  */
 function safeTitle(title: string): string {
   const cleaned = title.replace(/[/\\\u0000-\u001f\u007f%#?]/g, '_');
-  return Array.from(cleaned)
+  return Array.from(cleaned, (c) => (/^[\ud800-\udfff]$/.test(c) ? '_' : c))
     .slice(0, MAX_TITLE)
     .join('')
     .replace(/\.{2,}/g, '_')

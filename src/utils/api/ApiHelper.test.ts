@@ -1,5 +1,4 @@
-import { testScope } from '@test/backend';
-import { lastRequest } from '@test/apiTestKit';
+import { testHost, testScope } from '@test/backend';
 import { ApiHelper } from '@/utils/api/ApiHelper';
 import { ApiReplyError } from '@/utils/api/ApiReplyError';
 import { AppParamsManager } from '@/utils/AppParamsManager';
@@ -34,30 +33,31 @@ beforeEach(async () => {
 });
 
 describe('getOxApiUrlHost', () => {
-  test('takes the hosts of the backend configuration, and the REST client then uses them', async () => {
+  test('takes the hosts of the configuration, and the REST client then uses them', async () => {
+    // The backend's own hosts: a scope's address carries a path, which no host may.
+    const host = testHost();
+    const origin = `https://${host}`;
+    await configure({ TW: { API: origin, CDN: origin, COFFER: origin, OX_CHANNEL: origin } });
     await helper().getOxApiUrlHost();
     expect(hosts()).toEqual({
-      apiHost: scope.host,
-      cdn: scope.baseUrl,
-      cofferApiHost: scope.host,
-      channelApiHost: scope.host,
+      apiHost: host,
+      cdn: origin,
+      cofferApiHost: host,
+      channelApiHost: host,
     });
-    await helper().oxApiSender.listAudioBanner(undefined);
-    await expect(lastRequest(scope, '/v1/data/listAudioBanner')).resolves.toBeDefined();
+    expect((await helper().oxApiSender.listAudioBanner(undefined)).isSuccess).toBe(true);
     const lines = DebugUtils.logList.map((l) => l.message);
     expect(lines).toEqual(
-      expect.arrayContaining([
-        `ox_api_baseUrl: ${scope.host}`,
-        `convertCdnByCountry: ${scope.baseUrl}`,
-      ]),
+      expect.arrayContaining([`ox_api_baseUrl: ${host}`, `convertCdnByCountry: ${origin}`]),
     );
   });
 
   test('reads the configuration from the host the network settings stored', async () => {
     const other = testScope();
+    await other.control('config', { body: { TW: { API: 'https://other.example' } } });
     await PreferenceManager().setApiConfigHost(other.host);
     await helper().getOxApiUrlHost();
-    expect(helper().apiHost).toBe(other.host);
+    expect(helper().apiHost).toBe('other.example');
   });
 
   test('uses the "TW" member before the country is known, and the country member after', async () => {
@@ -96,6 +96,21 @@ describe('getOxApiUrlHost', () => {
     ['bare scheme', 'https://'],
     ['empty text', ''],
     ['address without scheme', 'api.example'],
+    ['address with a path', 'https://api.example/v2'],
+    ['address with a query', 'https://api.example?x=1'],
+    ['address with a fragment', 'https://api.example#x'],
+    ['address with a user', 'https://user@api.example'],
+    ['address with a user and password', 'https://user:pw@api.example'],
+    ['address with a blank', 'https://api example'],
+    ['address ending in a blank', 'https://api.example '],
+    ['address with a line break', 'https://api.example\n'],
+    ['address with a backslash', 'https://api.example\\evil.example'],
+    ['address with a port out of range', 'https://api.example:65536'],
+    ['address with an empty port', 'https://api.example:'],
+    ['address with an empty label', 'https://api..example'],
+    ['address with a label starting with "-"', 'https://-api.example'],
+    ['address with an escape', 'https://api.ex%61mple'],
+    ['scheme in capitals', 'HTTPS://api.example'],
   ])('ignores a host given as %s, for the URLs and for the CDN', async (_name, value) => {
     await configure({ TW: { API: 'https://kept.example', CDN: 'https://cdn.kept.example' } });
     await helper().getOxApiUrlHost();
@@ -109,11 +124,30 @@ describe('getOxApiUrlHost', () => {
     });
   });
 
-  test('keeps a trailing "/" of a host, so the REST URL then holds a doubled slash', async () => {
-    await configure({ TW: { API: `https://${scope.host}/` } });
+  test.each([
+    ['https://api.example', 'api.example'],
+    ['https://api.example:8443', 'api.example:8443'],
+    ['https://127.0.0.1', '127.0.0.1'],
+  ])('takes %s as the host %s', async (value, host) => {
+    await configure({ TW: { API: value } });
     await helper().getOxApiUrlHost();
-    expect(helper().apiHost).toBe(`${scope.host}/`);
+    expect(helper().apiHost).toBe(host);
   });
+
+  test('keeps a trailing "/" of a host, so the REST URL then holds a doubled slash', async () => {
+    await configure({ TW: { API: 'https://api.example/' } });
+    await helper().getOxApiUrlHost();
+    expect(helper().apiHost).toBe('api.example/');
+  });
+
+  test.each([404, 500, 503, 302])(
+    'a reply with status %i is never read as configuration, even one that reads like it',
+    async (status) => {
+      await scope.control('config', { status, body: { TW: { API: 'https://proxy.example' } } });
+      await expect(helper().getOxApiUrlHost()).rejects.toThrow(ApiReplyError);
+      expect(hosts().apiHost).toBeUndefined();
+    },
+  );
 
   test('a value of the wrong type fails after the keys before it were applied', async () => {
     await configure({

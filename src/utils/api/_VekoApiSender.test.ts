@@ -3,6 +3,9 @@ import { appHeaders, lastRequest, queryParams } from '@test/apiTestKit';
 import { MediaChapter } from '@/dataModel/MediaChapter';
 import { ApiHelper } from '@/utils/api/ApiHelper';
 import { ApiReplyError } from '@/utils/api/ApiReplyError';
+import { JsonDepthError } from '@/utils/api/JsonDepthError';
+import { MAX_DEBUG_LINE } from '@/utils/debugLine';
+import { MAX_JSON_DEPTH } from '@/utils/jsonDepth';
 import { Settings } from '@/utils/Settings';
 
 const scope = testScope();
@@ -101,5 +104,32 @@ describe('replies', () => {
   test('a body that is not JSON fails the call', async () => {
     await scope.control('replies', { path: '/toc/W000001', body: '<h1>maintenance</h1>' });
     await expect(veko().getWorkVolumes('W000001')).rejects.toThrow(ApiReplyError);
+  });
+});
+
+describe('replies too long or too deep for the device log', () => {
+  afterEach(() => scope.control('replies', { path: '/work/W000099' }));
+
+  test('a long reply is written cut short', async () => {
+    const title = '長'.repeat(20_000);
+    await scope.control('replies', { path: '/work/W000099', body: { title, volume: 1 } });
+    expect((await veko().getWorkBaseInfo('W000099')).data).toEqual({ title, volume: 1 });
+    const line = logged().find((l) => l.startsWith('veko api: work/W000099, data: '))!;
+    expect(line.length).toBeLessThanOrEqual(MAX_DEBUG_LINE + 40);
+    expect(line).toMatch(/… \(\d+ more\)$/);
+  });
+
+  test.each([
+    ['lists', `${'['.repeat(50_000)}${']'.repeat(50_000)}`],
+    ['objects', `${'{"title":'.repeat(2149)}1${'}'.repeat(2149)}`],
+  ])('a reply of %s nested past the limit fails with a typed error', async (_, body) => {
+    await scope.control('replies', { path: '/work/W000099', body });
+    await expect(veko().getWorkBaseInfo('W000099')).rejects.toBeInstanceOf(JsonDepthError);
+  });
+
+  test(`a reply nested ${MAX_JSON_DEPTH} deep is still read`, async () => {
+    const body = `${'['.repeat(MAX_JSON_DEPTH)}${']'.repeat(MAX_JSON_DEPTH)}`;
+    await scope.control('replies', { path: '/work/W000099', body });
+    expect((await veko().getWorkBaseInfo('W000099')).isSuccess).toBe(true);
   });
 });

@@ -1,6 +1,8 @@
 import { ApiReplyError } from '@/utils/api/ApiReplyError';
 import { connectionReturn } from '@/utils/api/connectionReturn';
+import { JsonDepthError } from '@/utils/api/JsonDepthError';
 import { maskSecrets } from '@/utils/api/maskSecrets';
+import { isNestedDeeperThan, MAX_JSON_DEPTH } from '@/utils/jsonDepth';
 import { TimeLimitError } from '@/utils/timeLimit';
 
 /** One HTTP reply, read as text; `what` names the request (secrets masked) in errors. */
@@ -11,13 +13,22 @@ export class HttpReply {
     private readonly what: string,
   ) {}
 
-  /** The body decoded as JSON; anything else fails with an error naming the request. */
+  /**
+   * The body decoded as JSON; anything else, or JSON nested deeper than the app reads, fails
+   * with an error naming the request.
+   */
   json(): unknown {
+    let value: unknown;
     try {
-      return JSON.parse(this.body);
+      value = JSON.parse(this.body);
     } catch {
       throw new ApiReplyError(`${this.what}: the reply is not JSON`);
     }
+    if (isNestedDeeperThan(value, MAX_JSON_DEPTH))
+      throw new JsonDepthError(
+        `${this.what}: the reply nests deeper than ${MAX_JSON_DEPTH} levels`,
+      );
+    return value;
   }
 
   /** The decoded body, absent when the body is empty. */

@@ -3,6 +3,7 @@ import { AppParamsManager } from '@/utils/AppParamsManager';
 import type { PictureFile } from '@/utils/parse_platform/PictureFile';
 import { ParseQueryCache } from '@/utils/parse_platform/ParseQueryCache';
 import { parseLog } from '@/utils/parse_platform/parseLog';
+import { decodeRows } from '@/utils/parse_platform/parseRows';
 import { parseSecureStorage } from '@/utils/parse_platform/parseSecureStorage';
 import { parseSessionExpired } from '@/utils/parse_platform/parseSessionExpiry';
 import { filePathInUploadUrl, isSecureUploadUrl } from '@/utils/parse_platform/parseUploadUrl';
@@ -60,7 +61,7 @@ class ParseCoreUtilsState {
     }
     let rows: ParseObject[];
     try {
-      rows = query.toJSON().limit !== undefined ? await query.find() : await findAll(query);
+      rows = query.toJSON().limit !== undefined ? await findRows(query) : await findAll(query);
     } catch (error) {
       if (!(error instanceof Parse.Error)) throw error;
       parseLog(`parse Error: ${error.message}`);
@@ -79,7 +80,8 @@ class ParseCoreUtilsState {
     }
     let row: ParseObject | undefined;
     try {
-      row = (await query.first()) ?? undefined;
+      const one = Parse.Query.fromJSON(query.className, { ...query.toJSON(), limit: 1 });
+      [row] = await findRows(one);
     } catch (error) {
       if (!(error instanceof Parse.Error)) throw error;
       await afterQueryError(error);
@@ -155,6 +157,30 @@ class ParseCoreUtilsState {
   }
 }
 
+/** The rows the query finds; a row that cannot be read whole is left out (see `decodeRows`). */
+async function findRows(query: ParseQuery): Promise<ParseObject[]> {
+  return decodeRows(await rawRows(query));
+}
+
+/**
+ * The rows of the query's reply as the server sent them. The client's own `find` would stop at
+ * the first row it cannot read; here each row is read on its own afterwards.
+ */
+async function rawRows(query: ParseQuery): Promise<unknown[]> {
+  const controller = Parse.CoreManager.getQueryController();
+  const reply: unknown = await controller.find(query.className, query.toJSON(), {});
+  const { results, className } = (reply ?? {}) as { results?: unknown; className?: unknown };
+  if (!Array.isArray(results))
+    throw new Parse.Error(Parse.Error.INVALID_JSON, `${query.className}: the reply holds no rows`);
+  // A relation's rows may come with their class named once for all of them.
+  const rowClass = typeof className === 'string' && className !== '' ? className : query.className;
+  return results.map((row: unknown) =>
+    typeof row === 'object' && row !== null && !('className' in row)
+      ? { ...row, className: rowClass }
+      : row,
+  );
+}
+
 function cacheKeyOf(query: ParseQuery, cacheKey: string | undefined, kind: 'many' | 'first') {
   if (cacheKey === undefined || cacheKey === '') return undefined;
   return ParseQueryCache.realKey(query.className, cacheKey, kind);
@@ -176,8 +202,8 @@ async function findAll(query: ParseQuery): Promise<ParseObject[]> {
   const rows: ParseObject[] = [];
   for (let page = 0; ; page++) {
     paged.skip(page * PAGE_SIZE);
-    const batch = await paged.find();
-    for (const row of batch) rows.push(row);
+    const batch = await rawRows(paged);
+    for (const row of decodeRows(batch)) rows.push(row);
     parseLog(`skipIndex: ${page + 1}`);
     if (batch.length !== PAGE_SIZE) return rows;
   }

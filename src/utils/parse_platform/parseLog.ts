@@ -1,4 +1,6 @@
-/** The platform's debug output for the Parse layer: failed queries and paging steps. */
+import { debugLine } from '@/utils/debugLine';
+
+/** The platform's debug output for the Parse layer: failed queries, skipped rows, paging steps. */
 export function parseLog(line: string): void {
-  console.debug(line);
+  console.debug(debugLine(line));
 }

@@ -63,3 +63,39 @@ test('a renderer can wrap what an element holds', () => {
   expect(screen.getByTestId('wrapped')).toBeTruthy();
   expect(screen.getByText('乙')).toBeTruthy();
 });
+
+test.each([
+  'java&#x09;script:alert(1)',
+  'java&#10;script:alert(1)',
+  '&#x01;javascript:alert(1)',
+  '\u0001javascript:alert(1)',
+  ' &#x20;JaVaScRiPt:alert(1)',
+  'intent://scan/#Intent;scheme=zxing;end',
+  'file:///etc/passwd',
+  'data:text/html,x',
+  '//ox.example/x',
+])('the link %j is plain text, never handed over', (href) => {
+  const onLinkPress = jest.fn();
+  render(<HtmlView html={`<a href="${href}">壞</a>`} onLinkPress={onLinkPress} />);
+  fireEvent.press(screen.getByText('壞'));
+  expect(screen.queryAllByRole('link')).toHaveLength(0);
+  expect(onLinkPress).not.toHaveBeenCalled();
+});
+
+test('a link is handed over as a browser reads it: no control characters, no blank ends', () => {
+  const onLinkPress = jest.fn();
+  render(
+    <HtmlView
+      html='<a href=" &#x0a;https://ox.example/&#x09;a?b=1 ">看</a>'
+      onLinkPress={onLinkPress}
+    />,
+  );
+  fireEvent.press(screen.getByText('看'));
+  expect(onLinkPress.mock.calls).toEqual([['https://ox.example/a?b=1']]);
+});
+
+test('3,000 nested elements draw their text', () => {
+  const html = `${'<div><span>'.repeat(1500)}深處的文字${'</span></div>'.repeat(1500)}`;
+  render(<HtmlView html={html} />);
+  expect(screen.getByText(/深處的文字/)).toBeTruthy();
+});

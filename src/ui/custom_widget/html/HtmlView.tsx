@@ -8,6 +8,7 @@ import type {
   HtmlStyleSheet,
   HtmlTextStyle,
 } from '@/ui/custom_widget/html/HtmlNode';
+import { linkAddress } from '@/ui/custom_widget/html/linkAddress';
 import { parseHtml } from '@/ui/custom_widget/html/parseHtml';
 
 /** Draws one element instead of the default; `children` draws what it contains. */
@@ -16,7 +17,10 @@ export type HtmlRenderer = (element: HtmlElement, children: () => ReactNode) => 
 interface CommonProps {
   /** Draws these elements (by lower-case tag name) itself. */
   renderers?: Readonly<Record<string, HtmlRenderer>>;
-  /** Called with a link's address when it is tapped; without it links are plain text. */
+  /**
+   * Called with a link's address when it is tapped; without it links are plain text. Only
+   * addresses the app would launch are handed over.
+   */
   onLinkPress?: (href: string) => void;
 }
 
@@ -27,8 +31,6 @@ export type HtmlViewProps = CommonProps &
   );
 
 const IMAGE_SRC = /^https?:\/\//i;
-/** Addresses that would run code are never handed to the caller. */
-const SCRIPT_HREF = /^\s*(javascript|vbscript|data):/i;
 
 function textStyle(s: HtmlTextStyle): TextStyle {
   const { lineHeight, ...rest } = s;
@@ -64,10 +66,10 @@ class Painter {
   constructor(private readonly props: CommonProps) {}
 
   private link(element: HtmlElement): (() => void) | undefined {
-    const href = element.attributes.href;
     const onLinkPress = this.props.onLinkPress;
-    if (element.name !== 'a' || !href || SCRIPT_HREF.test(href) || !onLinkPress) return undefined;
-    return () => onLinkPress(href);
+    if (element.name !== 'a' || !onLinkPress) return undefined;
+    const address = linkAddress(element.attributes.href);
+    return address === undefined ? undefined : () => onLinkPress(address);
   }
 
   nodes(nodes: readonly HtmlNode[]): ReactNode[] {

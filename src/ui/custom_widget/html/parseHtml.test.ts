@@ -1,5 +1,6 @@
+import { FUZZ_CASES, FuzzRandom } from '@test/fuzz';
 import type { HtmlElement, HtmlNode } from '@/ui/custom_widget/html/HtmlNode';
-import { parseHtml } from '@/ui/custom_widget/html/parseHtml';
+import { MAX_KEPT_DEPTH, parseHtml } from '@/ui/custom_widget/html/parseHtml';
 
 /** The tree as a compact outline: blocks by name, paragraphs as ¶ with their text. */
 function outline(nodes: HtmlNode[]): unknown[] {
@@ -155,5 +156,157 @@ describe('styles', () => {
     const div = find(parseHtml('<div style="background-color:#eeeeee">x</div>'), 'div');
     expect(div.box.blockBackgroundColor).toBe('#eeeeee');
     expect(div.text.backgroundColor).toBeUndefined();
+  });
+});
+
+/** Every node with its depth, walked without recursion so that a deep tree cannot overflow. */
+function walk(nodes: HtmlNode[]): { node: HtmlNode; depth: number }[] {
+  const seen: { node: HtmlNode; depth: number }[] = [];
+  const stack = nodes.map((node) => ({ node, depth: 1 }));
+  while (stack.length > 0) {
+    const entry = stack.pop()!;
+    seen.push(entry);
+    if (entry.node.kind === 'text') continue;
+    for (const child of [...entry.node.children].reverse())
+      stack.push({ node: child, depth: entry.depth + 1 });
+  }
+  return seen;
+}
+
+const textOf = (nodes: HtmlNode[]) =>
+  walk(nodes)
+    .map(({ node }) => (node.kind === 'text' ? node.text : ''))
+    .join('');
+
+describe('deep and malformed HTML', () => {
+  const deepest = (nodes: HtmlNode[]) => Math.max(0, ...walk(nodes).map((e) => e.depth));
+
+  test.each([1870, 3000, 100_000])('%i nested elements keep their text, flattened', (levels) => {
+    const html = `${'<div><span>'.repeat(levels / 2)}深處的文字${'</span></div>'.repeat(levels / 2)}後記`;
+    const nodes = parseHtml(html);
+    expect(textOf(nodes)).toContain('深處的文字');
+    expect(textOf(nodes)).toContain('後記');
+    expect(deepest(nodes)).toBeLessThanOrEqual(2 * MAX_KEPT_DEPTH);
+  });
+
+  test('below the kept depth a line break or block still parts the words, hidden text stays hidden', () => {
+    const html = `${'<span>'.repeat(MAX_KEPT_DEPTH)}甲<br>乙<div>丙</div><b style="display:none">藏<i>起</i></b>丁`;
+    expect(textOf(parseHtml(html))).toMatch(/甲 乙 丙 ?丁$/);
+  });
+
+  const TAGS = [
+    'div',
+    'span',
+    'p',
+    'b',
+    'a',
+    'li',
+    'ul',
+    'ol',
+    'table',
+    'tr',
+    'td',
+    'pre',
+    'br',
+    'img',
+    'anchor',
+    'script',
+    'style',
+    'font',
+    'x-y',
+    'h1',
+    'blockquote',
+    'svg',
+    'math',
+  ];
+  const ATTRIBUTES = [
+    'style="display:none"',
+    'style="font-size:9999em;margin:1e309px"',
+    'style="display:block;"',
+    'class="title1 sub_"',
+    'href="java&#x09;script:alert(1)"',
+    'data-time="99999999999999999999"',
+    'start="x"',
+    'start="-5"',
+    'src="https://x/y.png" width="0" height="-1"',
+    'color="#zz"',
+    "style='line-height:0;font-size:0'",
+    'id',
+    '=x',
+    '"',
+    "'",
+  ];
+  const PIECES = [
+    '&',
+    '&#0;',
+    '&#x110000;',
+    '&#xd800;',
+    '&nbsp',
+    '&amp;lt;',
+    '<',
+    '>',
+    '</',
+    '<!--',
+    '-->',
+    '<![CDATA[',
+    ']]>',
+    '<!doctype html>',
+    '<?xml?>',
+    '\u0000',
+    '\ud800',
+    '\r\n',
+  ];
+
+  function malformedHtml(random: FuzzRandom): string {
+    const parts: string[] = [];
+    for (let i = random.int(1, 40); i > 0; i--) {
+      const tag = random.pick(TAGS);
+      switch (random.int(0, 5)) {
+        case 0:
+          parts.push(`<${tag} ${random.chance(0.5) ? random.pick(ATTRIBUTES) : ''}>`);
+          break;
+        case 1:
+          parts.push(`</${tag}>`);
+          break;
+        case 2:
+          parts.push(random.pick(PIECES));
+          break;
+        case 3: {
+          const levels = random.int(1, 3000);
+          parts.push(
+            `<${tag}>`.repeat(levels),
+            random.text(5),
+            random.chance(0.5) ? `</${tag}>`.repeat(levels) : '',
+          );
+          break;
+        }
+        default:
+          parts.push(random.text(20));
+      }
+    }
+    return parts.join('');
+  }
+
+  /** What is wrong with a node, or undefined when it is whole. */
+  function fault({ node, depth }: { node: HtmlNode; depth: number }): string | undefined {
+    if (depth > 2 * MAX_KEPT_DEPTH) return `${depth} deep`;
+    if (node.kind === 'text') return typeof node.text === 'string' ? undefined : 'text';
+    if (!Array.isArray(node.children) || typeof node.text !== 'object') return node.kind;
+    if (node.kind === 'element' && (typeof node.name !== 'string' || node.block === undefined))
+      return 'element';
+    return undefined;
+  }
+
+  test(`${FUZZ_CASES} malformed documents parse into whole trees of bounded depth`, () => {
+    const random = new FuzzRandom(12);
+    const faults: string[] = [];
+    for (let i = 0; i < FUZZ_CASES; i++) {
+      const html = malformedHtml(random);
+      const found = walk(parseHtml(html, { baseFontSize: 14 }))
+        .map(fault)
+        .find(Boolean);
+      if (found) faults.push(`${found}: ${html.slice(0, 80)}`);
+    }
+    expect(faults).toEqual([]);
   });
 });

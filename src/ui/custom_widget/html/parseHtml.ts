@@ -36,38 +36,80 @@ const BOX_KEYS = [
   'blockBackgroundColor',
 ] as const;
 
+/**
+ * How deep elements are kept. Replies can nest without end, and the steps after this one (and
+ * the views drawn from the tree) recurse once per level: below this depth elements are
+ * flattened, their text joining the deepest kept element.
+ */
+export const MAX_KEPT_DEPTH = 64;
+
+/**
+ * How many elements the HTML parser may hold open. Its cost per tag grows with that number, so
+ * past it the rest of the text is read by a fresh parser, into the deepest element reached.
+ */
+const MAX_PARSER_DEPTH = 512;
+
+const PARSER_OPTIONS = {
+  decodeEntities: true,
+  lowerCaseTags: true,
+  lowerCaseAttributeNames: true,
+  recognizeSelfClosing: true,
+};
+
 /** The element tree as written, without the skipped elements and their content. */
 function readTree(html: string): RawElement {
   const root: RawElement = { name: 'html', attributes: {}, children: [] };
   const open: RawElement[] = [root];
   let skipping = 0;
-  const parser = new Parser(
-    {
-      onopentag(name, attributes) {
-        if (skipping > 0 || SKIPPED_TAGS.has(name)) {
-          skipping++;
-          return;
-        }
-        const element: RawElement = { name, attributes, children: [] };
-        open[open.length - 1].children.push(element);
-        open.push(element);
-      },
-      ontext(text) {
-        if (skipping === 0) open[open.length - 1].children.push(text);
-      },
-      onclosetag() {
-        if (skipping > 0) skipping--;
-        else if (open.length > 1) open.pop();
-      },
+  let flattened = 0;
+  let parserDepth = 0;
+  let parser: Parser | undefined;
+  let stoppedAt: number | undefined;
+  const handler = {
+    onopentag(name: string, attributes: Record<string, string>) {
+      if (++parserDepth > MAX_PARSER_DEPTH && parser) {
+        stoppedAt = parser.endIndex + 1;
+        parser.pause();
+      }
+      const flattening = flattened > 0 || open.length > MAX_KEPT_DEPTH;
+      // Flattened elements lose their styles, but what they hide stays hidden.
+      const hidden = flattening && cssDeclarations(attributes.style ?? '', 0).display === 'none';
+      if (skipping > 0 || SKIPPED_TAGS.has(name) || hidden) {
+        skipping++;
+        return;
+      }
+      const parent = open[open.length - 1];
+      if (flattening) {
+        flattened++;
+        // A flattened line break or block still parts the words around it.
+        if (name === 'br' || BLOCK_TAGS.has(name)) parent.children.push('\n');
+        return;
+      }
+      const element: RawElement = { name, attributes, children: [] };
+      parent.children.push(element);
+      open.push(element);
     },
-    {
-      decodeEntities: true,
-      lowerCaseTags: true,
-      lowerCaseAttributeNames: true,
-      recognizeSelfClosing: true,
+    ontext(text: string) {
+      if (skipping === 0) open[open.length - 1].children.push(text);
     },
-  );
-  parser.write(html);
+    onclosetag() {
+      parserDepth--;
+      if (skipping > 0) skipping--;
+      else if (flattened > 0) flattened--;
+      else if (open.length > 1) open.pop();
+    },
+  };
+  let rest = html;
+  for (;;) {
+    parser = new Parser(handler, PARSER_OPTIONS);
+    parserDepth = 0;
+    stoppedAt = undefined;
+    parser.write(rest);
+    if (stoppedAt === undefined) break;
+    // The elements left open stay open: what follows lands in the deepest one, flattened.
+    rest = rest.slice(stoppedAt);
+    skipping = 0;
+  }
   parser.end();
   return root;
 }
