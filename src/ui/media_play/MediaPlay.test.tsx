@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { audioFake } from '@test/fakes/platform/audio';
+import { keepAwakeFake } from '@test/fakes/platform/keepAwake';
 import { youtubeFake } from '@test/fakes/platform/youtube';
 import { namedPage, renderRoutes } from '@test/renderRoutes';
 import { parseObject } from '@test/rowRecords';
@@ -81,13 +82,17 @@ describe('a media item', () => {
     expect(audioFake.player.playing).toBe(true);
   });
 
-  test('a transcript tap seeks there and plays', async () => {
+  test('a transcript tap while playing seeks there and plays on; a pause then frees the screen', async () => {
     await loadChapters(rows);
     await openPlayPage({ playDataTypeForPage: PlayDataType.OX_API });
+    await press('播放');
     await press('00:04');
     await settle();
     expect(audioFake.player.positionMs).toBe(4_000);
     expect(audioFake.player.playing).toBe(true);
+    expect(keepAwakeFake.locksHeld).toBe(1);
+    await press('暫停');
+    expect(keepAwakeFake.locksHeld).toBe(0);
   });
 
   test('a transcript that arrives for an earlier item never replaces the current one', async () => {
