@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { audioFake } from '@test/fakes/platform/audio';
 import { keepAwakeFake } from '@test/fakes/platform/keepAwake';
+import { videoFake } from '@test/fakes/platform/video';
 import { youtubeFake } from '@test/fakes/platform/youtube';
 import { namedPage, renderRoutes } from '@test/renderRoutes';
 import { parseObject } from '@test/rowRecords';
@@ -120,6 +121,22 @@ describe('a media item', () => {
     await openPlayPage({ playDataTypeForPage: PlayDataType.SECRET });
     expect(transcriptLoads).not.toHaveBeenCalled();
     expect(screen.queryByLabelText('載入中')).toBeNull();
+  });
+
+  test('a video loads behind its hidden view, which shows once the video can play', async () => {
+    await loadChapters(rows, 1);
+    await openPlayPage({ playDataTypeForPage: PlayDataType.OX_API });
+    videoFake.holdLoads();
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: '影片' })));
+    await settle();
+    const opacity = () =>
+      StyleSheet.flatten(screen.getByTestId('video-surface').props.style).opacity;
+    expect(opacity()).toBe(0);
+    expect(MediaPlayer().isInitialized).toBe(false);
+    await act(async () => videoFake.openLoads());
+    await settle();
+    expect(opacity()).toBeUndefined();
+    expect(MediaPlayer().isInitialized).toBe(true);
   });
 
   test('switching to video opens the video area, keeps the ruler below it, and back to audio frees it', async () => {
