@@ -8,7 +8,7 @@ import { settleLoad } from '@/providers/remote_data/settleLoads';
 import type { ApiContext } from '@/utils/api/ApiContext';
 import { ApiHelper } from '@/utils/api/ApiHelper';
 import { DebugUtils } from '@/utils/DebugUtils';
-import { errorText } from '@/utils/fireAndForget';
+import { errorText, fireAndForget } from '@/utils/fireAndForget';
 import { PreferenceManager } from '@/utils/PreferenceManager';
 
 export interface DownloadCallbacks {
@@ -44,13 +44,75 @@ function downloadDirectory(): string {
   return `${fileDownload.documentsDirectory()}/ePub`;
 }
 
+/**
+ * One task of a book's download and the callbacks waiting for it. Once cancelled, nothing it
+ * reports reaches them: they have moved on to the task that replaced it.
+ */
+class Download {
+  private port: ReceivePort | undefined;
+  private name: string | undefined;
+  private taskId: string | undefined;
+  private cancelled = false;
+
+  constructor(
+    readonly listeners: Set<DownloadCallbacks>,
+    private readonly forget: () => void,
+  ) {}
+
+  /** Listens to the queued task's reports until it ends. */
+  follow(taskId: string): void {
+    this.taskId = taskId;
+    if (this.cancelled) {
+      fireAndForget(fileDownload.cancel(taskId), 'cancel a replaced download');
+      return;
+    }
+    const name = PORT_PREFIX + taskId;
+    const port = new ReceivePort();
+    this.name = name;
+    this.port = port;
+    // The task is new, so a port left under its name belongs to nothing any more.
+    DownloadPorts.removePortNameMapping(name);
+    DownloadPorts.registerPortWithName(port.sendPort, name);
+    port.listen(([, status, progress]) => {
+      if (status === DownloadTaskStatus.enqueued || status === DownloadTaskStatus.running) {
+        for (const listener of this.listeners) listener.onProgress(progress);
+        return;
+      }
+      this.end(status === DownloadTaskStatus.complete ? 'success' : 'fail');
+    });
+  }
+
+  end(outcome: 'success' | 'fail'): void {
+    if (this.cancelled) return;
+    this.stopListening();
+    this.forget();
+    for (const listener of this.listeners) {
+      if (outcome === 'success') listener.onSuccess();
+      else listener.onFail();
+    }
+  }
+
+  /** Stops the task without telling anyone; a task still being queued is cancelled once queued. */
+  cancel(): void {
+    this.cancelled = true;
+    this.stopListening();
+    if (this.taskId !== undefined)
+      fireAndForget(fileDownload.cancel(this.taskId), 'cancel a replaced download');
+  }
+
+  private stopListening(): void {
+    if (this.name !== undefined) DownloadPorts.removePortNameMapping(this.name);
+    this.port?.close();
+  }
+}
+
 /** The books the REST API offers, and their downloads into the documents directory. */
 export class _EPubRemoteData {
   /** The book list has been answered at least once. */
   isLoaded = false;
   ePubDataList: readonly EPubData[] = [];
-  /** The callbacks of each download of this run, by file path: one task per book at a time. */
-  private readonly downloads = new Map<string, Set<DownloadCallbacks>>();
+  /** The download of each book running this run, by file path: one task per book at a time. */
+  private readonly downloads = new Map<string, Download>();
 
   constructor(private readonly owner: RemoteDataOwner) {}
 
@@ -101,41 +163,32 @@ export class _EPubRemoteData {
   /**
    * Downloads the book's file; ends once the download is queued. The callbacks always come
    * later, never inside this call. A book that is already downloading gets no second task: the
-   * callbacks join the running one.
+   * callbacks join the running one, unless `restart` asks to start again: the running task is
+   * then cancelled and its reports ignored, and its callbacks wait for the new task.
    */
-  async downloadEpub(ePubData: EPubData, callbacks: DownloadCallbacks): Promise<void> {
+  async downloadEpub(
+    ePubData: EPubData,
+    callbacks: DownloadCallbacks,
+    { restart = false }: { restart?: boolean } = {},
+  ): Promise<void> {
     const path = this.filePath(ePubData);
     const running = this.downloads.get(path);
-    if (running) {
-      running.add(callbacks);
+    if (running && !restart) {
+      running.listeners.add(callbacks);
       return;
     }
-    const listeners = new Set([callbacks]);
-    this.downloads.set(path, listeners);
+    const listeners = new Set([...(running?.listeners ?? []), callbacks]);
+    running?.cancel();
+    const download: Download = new Download(listeners, () => {
+      if (this.downloads.get(path) === download) this.downloads.delete(path);
+    });
+    this.downloads.set(path, download);
     const taskId = await this.enqueue(ePubData);
     if (taskId === null) {
-      this.downloads.delete(path);
-      for (const listener of listeners) listener.onFail();
+      download.end('fail');
       return;
     }
-    const name = PORT_PREFIX + taskId;
-    const port = new ReceivePort();
-    // The task is new, so a port left under its name belongs to nothing any more.
-    DownloadPorts.removePortNameMapping(name);
-    DownloadPorts.registerPortWithName(port.sendPort, name);
-    port.listen(([, status, progress]) => {
-      if (status === DownloadTaskStatus.enqueued || status === DownloadTaskStatus.running) {
-        for (const listener of listeners) listener.onProgress(progress);
-        return;
-      }
-      DownloadPorts.removePortNameMapping(name);
-      port.close();
-      this.downloads.delete(path);
-      for (const listener of listeners) {
-        if (status === DownloadTaskStatus.complete) listener.onSuccess();
-        else listener.onFail();
-      }
-    });
+    download.follow(taskId);
   }
 
   /** The task id, or null when the download could not be queued. */
