@@ -27,6 +27,9 @@ module.exports = {
     {
       displayName: 'views',
       preset: 'jest-expo/ios',
+      // A view test's first render transforms much of the app: on a cold cache and a loaded CI
+      // machine that takes far longer than Jest's 5 seconds.
+      testTimeout: 30_000,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns: expoIgnorePatterns.map((pattern, i) =>
         i === 0 ? pattern.replace('(?!(', `(?!(${esmPackages}|`) : pattern,

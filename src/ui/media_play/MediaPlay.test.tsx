@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { audioFake } from '@test/fakes/platform/audio';
@@ -65,8 +65,9 @@ async function leavePlayPage() {
   await settle();
 }
 
-/** Sheets rise after, and the pad returns after, a short gap. */
-const afterSheetGap = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+/** Sheets rise after, and the pad returns after, a short gap: wait until it is over. */
+const untilShown = (find: () => unknown) =>
+  waitFor(() => expect(find()).toBeOnTheScreen(), { timeout: 10_000 });
 const press = (name: string) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const rulerTop = () =>
@@ -184,13 +185,12 @@ describe('a media item', () => {
     await openPlayPage({ playDataTypeForPage: PlayDataType.OX_API });
     await press('逐字稿設定');
     expect(screen.queryByRole('button', { name: '播放' })).toBeNull();
-    await afterSheetGap();
+    await untilShown(() => screen.getByRole('button', { name: '暗色' }));
     await press('暗色');
     expect(PreferenceManager().getMediaTranscriptThemeData().isThemeLight).toBe(false);
     await press('返回');
-    await afterSheetGap();
     expect(screen.queryByText('逐字稿設定')).toBeNull();
-    expect(screen.getByRole('button', { name: '播放' })).toBeOnTheScreen();
+    await untilShown(() => screen.getByRole('button', { name: '播放' }));
     await press('返回');
     expect(screen.getByText('page /home')).toBeOnTheScreen();
   });
