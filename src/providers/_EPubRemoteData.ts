@@ -1,27 +1,26 @@
 import { EPubData } from '@/dataModel/EPubData';
-import { DownloadTaskStatus, fileDownload } from '@/platform/fileDownload';
+import { fileDownload } from '@/platform/fileDownload';
+import {
+  BookDownload,
+  DOWNLOAD_PORT_PREFIX,
+  type DownloadCallbacks,
+} from '@/providers/remote_data/BookDownload';
 import { bookFileName } from '@/providers/remote_data/bookFileName';
-import { DownloadPorts, ReceivePort } from '@/providers/remote_data/DownloadPorts';
+import { DownloadPorts } from '@/providers/remote_data/DownloadPorts';
 import type { RemoteDataOwner } from '@/providers/remote_data/RemoteDataOwner';
 import { replyList } from '@/providers/remote_data/replyData';
 import { settleLoad } from '@/providers/remote_data/settleLoads';
 import type { ApiContext } from '@/utils/api/ApiContext';
 import { ApiHelper } from '@/utils/api/ApiHelper';
 import { DebugUtils } from '@/utils/DebugUtils';
-import { errorText, fireAndForget } from '@/utils/fireAndForget';
+import { errorText } from '@/utils/fireAndForget';
 import { PreferenceManager } from '@/utils/PreferenceManager';
 
-export interface DownloadCallbacks {
-  onSuccess(): void;
-  onFail(): void;
-  /** The progress in whole percent. */
-  onProgress(progress: number): void;
-}
+export type { DownloadCallbacks } from '@/providers/remote_data/BookDownload';
 
 /** A book's download state as its rows store it ("_BOOK_STATUS"). */
 export const BookStatus = { notDownloaded: 0, downloading: 1, downloaded: 2 } as const;
 
-const PORT_PREFIX = 'ePubDownloadPort:';
 const DOWNLOAD_TIMEOUT_MS = 15_000;
 
 /**
@@ -29,7 +28,7 @@ const DOWNLOAD_TIMEOUT_MS = 15_000;
  * through the port registered under the task's name, and drops reports nobody listens to.
  */
 export function downloadCallback(taskId: string, status: number, progress: number): void {
-  DownloadPorts.lookupPortByName(PORT_PREFIX + taskId)?.send([taskId, status, progress]);
+  DownloadPorts.lookupPortByName(DOWNLOAD_PORT_PREFIX + taskId)?.send([taskId, status, progress]);
 }
 
 function isHttps(url: string): boolean {
@@ -44,75 +43,13 @@ function downloadDirectory(): string {
   return `${fileDownload.documentsDirectory()}/ePub`;
 }
 
-/**
- * One task of a book's download and the callbacks waiting for it. Once cancelled, nothing it
- * reports reaches them: they have moved on to the task that replaced it.
- */
-class Download {
-  private port: ReceivePort | undefined;
-  private name: string | undefined;
-  private taskId: string | undefined;
-  private cancelled = false;
-
-  constructor(
-    readonly listeners: Set<DownloadCallbacks>,
-    private readonly forget: () => void,
-  ) {}
-
-  /** Listens to the queued task's reports until it ends. */
-  follow(taskId: string): void {
-    this.taskId = taskId;
-    if (this.cancelled) {
-      fireAndForget(fileDownload.cancel(taskId), 'cancel a replaced download');
-      return;
-    }
-    const name = PORT_PREFIX + taskId;
-    const port = new ReceivePort();
-    this.name = name;
-    this.port = port;
-    // The task is new, so a port left under its name belongs to nothing any more.
-    DownloadPorts.removePortNameMapping(name);
-    DownloadPorts.registerPortWithName(port.sendPort, name);
-    port.listen(([, status, progress]) => {
-      if (status === DownloadTaskStatus.enqueued || status === DownloadTaskStatus.running) {
-        for (const listener of this.listeners) listener.onProgress(progress);
-        return;
-      }
-      this.end(status === DownloadTaskStatus.complete ? 'success' : 'fail');
-    });
-  }
-
-  end(outcome: 'success' | 'fail'): void {
-    if (this.cancelled) return;
-    this.stopListening();
-    this.forget();
-    for (const listener of this.listeners) {
-      if (outcome === 'success') listener.onSuccess();
-      else listener.onFail();
-    }
-  }
-
-  /** Stops the task without telling anyone; a task still being queued is cancelled once queued. */
-  cancel(): void {
-    this.cancelled = true;
-    this.stopListening();
-    if (this.taskId !== undefined)
-      fireAndForget(fileDownload.cancel(this.taskId), 'cancel a replaced download');
-  }
-
-  private stopListening(): void {
-    if (this.name !== undefined) DownloadPorts.removePortNameMapping(this.name);
-    this.port?.close();
-  }
-}
-
 /** The books the REST API offers, and their downloads into the documents directory. */
 export class _EPubRemoteData {
   /** The book list has been answered at least once. */
   isLoaded = false;
   ePubDataList: readonly EPubData[] = [];
   /** The download of each book running this run, by file path: one task per book at a time. */
-  private readonly downloads = new Map<string, Download>();
+  private readonly downloads = new Map<string, BookDownload>();
 
   constructor(private readonly owner: RemoteDataOwner) {}
 
@@ -179,7 +116,7 @@ export class _EPubRemoteData {
     }
     const listeners = new Set([...(running?.listeners ?? []), callbacks]);
     running?.cancel();
-    const download: Download = new Download(listeners, () => {
+    const download: BookDownload = new BookDownload(listeners, () => {
       if (this.downloads.get(path) === download) this.downloads.delete(path);
     });
     this.downloads.set(path, download);
