@@ -26,6 +26,9 @@ const nativeAdapters = (platform) => ({
 });
 
 module.exports = {
+  // A view test's first render transforms much of the app: on a cold cache and a loaded CI
+  // machine that takes far longer than Jest's 5 seconds. (A per-project value is ignored.)
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'node',

@@ -112,3 +112,36 @@ journey(
     assert.deepEqual(consoleErrors, []);
   },
 );
+
+const VIDEO_CHAPTER = '第三講　無智亦無得';
+
+journey(
+  'the video of a chapter plays in the video mode, and the chapter goes on as audio from there',
+  async ({ page, origin, consoleErrors }) => {
+    await watchAudio(page);
+    await reachHome(page, origin);
+    await page.getByRole('button', { name: '心經講記' }).first().click();
+    await page.getByRole('button', { name: VIDEO_CHAPTER, exact: true }).click();
+    await page.getByTestId('media-play-page').waitFor();
+    // The switch answers once the chapter has loaded.
+    await page.getByRole('button', { name: '播放', exact: true }).waitFor();
+
+    await page.getByRole('tab', { name: '影片' }).click();
+    await page.locator('video').waitFor({ state: 'attached' });
+    // With no pad of its own yet, a time mark of the transcript plays the video from there.
+    await page.getByRole('button', { name: '00:04', exact: true }).click();
+    await page.waitForFunction(() => {
+      const element = document.querySelector('video');
+      return element !== null && !element.paused && element.currentTime >= 4.5;
+    });
+    await page.screenshot({ path: path.join(SHOTS, 'media-play-video.png') });
+
+    // Back to audio: the video is gone and the sound goes on from where the picture was.
+    await page.getByRole('tab', { name: '音檔' }).click();
+    await page.locator('video').waitFor({ state: 'detached' });
+    await waitForElapsed(page, '00:04');
+    await page.getByRole('button', { name: '播放', exact: true }).click();
+    await waitForSecond(page, 5);
+    assert.deepEqual(consoleErrors, []);
+  },
+);

@@ -6,22 +6,16 @@ const PHONE = { width: 412, height: 915 };
 const STARTUP_MS = 30_000;
 
 /**
- * A first start on a phone-sized screen up to the home feed: past the splash (and the demo backend's optional update,
- * which the user declines), through the theme guide with its light theme. Each page on the way is audited.
+ * A first start on a phone-sized screen up to the home feed: past the splash, through the theme
+ * guide with its light theme. Each page on the way is audited.
  */
 export async function reachHome(page: Page, origin: string): Promise<void> {
   await page.setViewportSize(PHONE);
   await page.goto(`${origin}/`);
   await page.getByTestId('splash-page').waitFor();
   await audit(page, '啟動頁');
-  const later = page.getByRole('button', { name: '取消' });
   const confirm = page.getByRole('button', { name: '確認' });
-  await later.or(confirm).first().waitFor({ timeout: STARTUP_MS });
-  if (await later.isVisible()) {
-    await audit(page, '更新提示');
-    await later.click();
-  }
-  await confirm.waitFor();
+  await confirm.waitFor({ timeout: STARTUP_MS });
   await audit(page, '佈景主題');
   await confirm.click();
   await page.getByRole('tab', { name: '首頁' }).waitFor();

@@ -5,18 +5,16 @@ import { journey } from './harness';
 
 const GUIDE_TITLE = '請選擇佈景主題色';
 const RETRY_DIALOG = /無法連線至網際網路/;
+const UPDATE_TEXT = /^新版本: /;
 // Both stages wait out their 5-second guards, then the poll runs every 2 seconds.
 const STARTUP_MS = 30_000;
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
-/** The demo backend announces an optional update: the user goes on without it. */
+/** The demo announces no update: the splash leads straight to the theme guide. */
 async function passTheSplash(page: Page): Promise<void> {
-  const later = page.getByRole('button', { name: '取消' });
-  const guide = page.getByText(GUIDE_TITLE);
-  await later.or(guide).first().waitFor({ timeout: STARTUP_MS });
-  if (await later.isVisible()) await later.click();
-  await guide.waitFor();
+  await page.getByText(GUIDE_TITLE).waitFor({ timeout: STARTUP_MS });
+  assert.equal(await page.getByText(UPDATE_TEXT).count(), 0);
   await audit(page, '佈景主題');
 }
 
@@ -101,6 +99,27 @@ journey(
       await passTheSplash(page);
     } finally {
       await control('config', {});
+    }
+  },
+);
+
+journey(
+  'an announced newer version is offered at start-up, and "取消" goes on to the theme guide',
+  async ({ page, origin, control }) => {
+    await control('rest/upgrade', {
+      versionCode: 99_999_999,
+      minimumVersionCode: 0,
+      versionInfoPoint: '・新增直播回放',
+    });
+    try {
+      await page.goto(`${origin}/`);
+      await page.getByText('新版本: 99999999').waitFor({ timeout: STARTUP_MS });
+      await page.getByText('・新增直播回放').waitFor();
+      await audit(page, '更新提示');
+      await page.getByRole('button', { name: '取消' }).click();
+      await page.getByText(GUIDE_TITLE).waitFor();
+    } finally {
+      await control('rest/upgrade', {});
     }
   },
 );

@@ -2,7 +2,8 @@ import { audioFake } from '@test/fakes/platform/audio';
 import { keepAwakeFake } from '@test/fakes/platform/keepAwake';
 import { videoFake } from '@test/fakes/platform/video';
 import { youtubeFake } from '@test/fakes/platform/youtube';
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { MediaChapter } from '@/dataModel/MediaChapter';
 import { MediaData } from '@/dataModel/MediaData';
@@ -113,4 +114,10 @@ export async function settle(): Promise<void> {
       for (let j = 0; j < 5; j++) await Promise.resolve();
     }
   });
+}
+
+/** The drawn size of the loading ring shown in place of play. */
+export function spinnerSize(): { width: unknown; height: unknown } {
+  const { width, height } = StyleSheet.flatten(screen.getByLabelText('載入中').props.style) ?? {};
+  return { width, height };
 }

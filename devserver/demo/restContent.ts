@@ -285,13 +285,6 @@ export const DEMO_NOTIFICATIONS = [
   },
 ];
 
-/** The newest release; older versions are offered it, those below the minimum must update. */
-export const DEMO_UPGRADE = {
-  versionCode: 40800,
-  minimumVersionCode: 40000,
-  versionInfoPoint: '・新增直播回放\n・修正已知問題',
-};
-
 /** Questions the demo user asked before, with the teachers' replies. */
 export const DEMO_QUESTIONS = [
   {

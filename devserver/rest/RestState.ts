@@ -36,6 +36,13 @@ const CODE_ATTEMPTS = 5;
 const phoneKey = (purpose: CodePurpose, area: string, number: string) =>
   `${purpose}:${area}-${number}`;
 
+/** A newer release the version check announces; versions below the minimum must update. */
+export interface Upgrade {
+  versionCode: number;
+  minimumVersionCode: number;
+  versionInfoPoint: string;
+}
+
 /** The REST API's in-memory state of one scope, seeded from the demo data. */
 export class RestState {
   readonly users = new Map<string, DemoUser>();
@@ -49,6 +56,8 @@ export class RestState {
   readonly viewers = new Map<number, Set<string>>();
   readonly devices: Record<string, string>[] = [];
   readonly secretTokens = new SecretTokens();
+  /** None by default: the demo's web build is its newest version. */
+  upgrade: Upgrade | undefined;
 
   constructor(now = Date.now()) {
     for (const user of DEMO_USERS) this.users.set(user.userId, { ...user });

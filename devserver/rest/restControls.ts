@@ -77,6 +77,30 @@ export function installRestControls(app: Router, control: Router): void {
     res.status(204).end();
   });
 
+  // {versionCode, minimumVersionCode, versionInfoPoint}: the version check announces that
+  // release; {} announces none again.
+  control.post('/rest/upgrade', (req, res) => {
+    const { versionCode, minimumVersionCode, versionInfoPoint } = req.body ?? {};
+    const state = restStates.of(req);
+    if (versionCode === undefined) {
+      state.upgrade = undefined;
+      res.status(204).end();
+      return;
+    }
+    if (
+      !Number.isInteger(versionCode) ||
+      !Number.isInteger(minimumVersionCode) ||
+      typeof versionInfoPoint !== 'string'
+    ) {
+      res.status(400).json({
+        message: 'versionCode and minimumVersionCode (integers) and versionInfoPoint (text)',
+      });
+      return;
+    }
+    state.upgrade = { versionCode, minimumVersionCode, versionInfoPoint };
+    res.status(204).end();
+  });
+
   // {}: the scope's REST state starts again from the demo data.
   control.post('/rest/reset', (req, res) => {
     resetRestState((state) => restStates.replace(req, state));

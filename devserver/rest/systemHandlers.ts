@@ -1,4 +1,4 @@
-import { DEMO_NOTIFICATIONS, DEMO_UPGRADE } from '../demo/restContent';
+import { DEMO_NOTIFICATIONS } from '../demo/restContent';
 import type { RestCall, RestHandler } from './RestCall';
 import { RestCode, RestRefusal } from './RestRefusal';
 
@@ -49,12 +49,14 @@ export const systemHandlers: Record<string, RestHandler> = {
   'system/getAppUpgradeInfo': (c) => {
     c.text('platform');
     const current = c.int('versionCode');
+    const upgrade = c.state.upgrade;
+    if (!upgrade) return { versionCode: current, versionType: 0, versionInfoPoint: '' };
     const versionType =
-      current >= DEMO_UPGRADE.versionCode ? 0 : current < DEMO_UPGRADE.minimumVersionCode ? 2 : 1;
+      current >= upgrade.versionCode ? 0 : current < upgrade.minimumVersionCode ? 2 : 1;
     return {
-      versionCode: DEMO_UPGRADE.versionCode,
+      versionCode: upgrade.versionCode,
       versionType,
-      versionInfoPoint: DEMO_UPGRADE.versionInfoPoint,
+      versionInfoPoint: upgrade.versionInfoPoint,
     };
   },
 };

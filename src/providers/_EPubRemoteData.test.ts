@@ -178,6 +178,38 @@ describe('downloads', () => {
     expect(fileDownloadFake.tasks).toHaveLength(2);
   });
 
+  test('a restart cancels the running task and ignores it; the new task tells every caller once', async () => {
+    const [first, again] = [recorder(), recorder()];
+    await store.downloadEpub(book(1), first);
+    const old = fileDownloadFake.tasks[0].taskId;
+    fileDownloadFake.report(old, DownloadTaskStatus.running, 30);
+    await settle();
+    await store.downloadEpub(book(1), again, { restart: true });
+    expect(fileDownloadFake.cancelled).toEqual([old]);
+    const [, renewed] = fileDownloadFake.tasks;
+    expect(renewed.request).toEqual(fileDownloadFake.tasks[0].request);
+    fileDownloadFake.report(old, DownloadTaskStatus.running, 90);
+    fileDownloadFake.report(old, DownloadTaskStatus.failed, 90);
+    fileDownloadFake.report(renewed.taskId, DownloadTaskStatus.running, 10);
+    fileDownloadFake.finish(renewed.taskId, new Uint8Array([1]));
+    await settle();
+    expect(first.events).toEqual(['progress 30', 'progress 10', 'success']);
+    expect(again.events).toEqual(['progress 10', 'success']);
+    expect(store.isDownloading(book(1))).toBe(false);
+  });
+
+  test('a restart while the running task is still being queued cancels that task once it has an id', async () => {
+    const [first, again] = [recorder(), recorder()];
+    const queued = store.downloadEpub(book(1), first);
+    await store.downloadEpub(book(1), again, { restart: true });
+    await queued;
+    const [old, renewed] = fileDownloadFake.tasks.map((t) => t.taskId);
+    expect(fileDownloadFake.cancelled).toEqual([old]);
+    fileDownloadFake.finish(renewed, new Uint8Array([1]));
+    await settle();
+    expect([first.events, again.events]).toEqual([['success'], ['success']]);
+  });
+
   test.each([
     ['the downloader refuses it', book(1), () => (fileDownloadFake.refuseQueueing = true)],
     ['its address is not https', book(1, 'b', 'http://books.test/1.epub'), () => undefined],

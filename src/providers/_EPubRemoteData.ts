@@ -1,7 +1,12 @@
 import { EPubData } from '@/dataModel/EPubData';
-import { DownloadTaskStatus, fileDownload } from '@/platform/fileDownload';
+import { fileDownload } from '@/platform/fileDownload';
+import {
+  BookDownload,
+  DOWNLOAD_PORT_PREFIX,
+  type DownloadCallbacks,
+} from '@/providers/remote_data/BookDownload';
 import { bookFileName } from '@/providers/remote_data/bookFileName';
-import { DownloadPorts, ReceivePort } from '@/providers/remote_data/DownloadPorts';
+import { DownloadPorts } from '@/providers/remote_data/DownloadPorts';
 import type { RemoteDataOwner } from '@/providers/remote_data/RemoteDataOwner';
 import { replyList } from '@/providers/remote_data/replyData';
 import { settleLoad } from '@/providers/remote_data/settleLoads';
@@ -11,17 +16,11 @@ import { DebugUtils } from '@/utils/DebugUtils';
 import { errorText } from '@/utils/fireAndForget';
 import { PreferenceManager } from '@/utils/PreferenceManager';
 
-export interface DownloadCallbacks {
-  onSuccess(): void;
-  onFail(): void;
-  /** The progress in whole percent. */
-  onProgress(progress: number): void;
-}
+export type { DownloadCallbacks } from '@/providers/remote_data/BookDownload';
 
 /** A book's download state as its rows store it ("_BOOK_STATUS"). */
 export const BookStatus = { notDownloaded: 0, downloading: 1, downloaded: 2 } as const;
 
-const PORT_PREFIX = 'ePubDownloadPort:';
 const DOWNLOAD_TIMEOUT_MS = 15_000;
 
 /**
@@ -29,7 +28,7 @@ const DOWNLOAD_TIMEOUT_MS = 15_000;
  * through the port registered under the task's name, and drops reports nobody listens to.
  */
 export function downloadCallback(taskId: string, status: number, progress: number): void {
-  DownloadPorts.lookupPortByName(PORT_PREFIX + taskId)?.send([taskId, status, progress]);
+  DownloadPorts.lookupPortByName(DOWNLOAD_PORT_PREFIX + taskId)?.send([taskId, status, progress]);
 }
 
 function isHttps(url: string): boolean {
@@ -49,8 +48,8 @@ export class _EPubRemoteData {
   /** The book list has been answered at least once. */
   isLoaded = false;
   ePubDataList: readonly EPubData[] = [];
-  /** The callbacks of each download of this run, by file path: one task per book at a time. */
-  private readonly downloads = new Map<string, Set<DownloadCallbacks>>();
+  /** The download of each book running this run, by file path: one task per book at a time. */
+  private readonly downloads = new Map<string, BookDownload>();
 
   constructor(private readonly owner: RemoteDataOwner) {}
 
@@ -101,41 +100,32 @@ export class _EPubRemoteData {
   /**
    * Downloads the book's file; ends once the download is queued. The callbacks always come
    * later, never inside this call. A book that is already downloading gets no second task: the
-   * callbacks join the running one.
+   * callbacks join the running one, unless `restart` asks to start again: the running task is
+   * then cancelled and its reports ignored, and its callbacks wait for the new task.
    */
-  async downloadEpub(ePubData: EPubData, callbacks: DownloadCallbacks): Promise<void> {
+  async downloadEpub(
+    ePubData: EPubData,
+    callbacks: DownloadCallbacks,
+    { restart = false }: { restart?: boolean } = {},
+  ): Promise<void> {
     const path = this.filePath(ePubData);
     const running = this.downloads.get(path);
-    if (running) {
-      running.add(callbacks);
+    if (running && !restart) {
+      running.listeners.add(callbacks);
       return;
     }
-    const listeners = new Set([callbacks]);
-    this.downloads.set(path, listeners);
+    const listeners = new Set([...(running?.listeners ?? []), callbacks]);
+    running?.cancel();
+    const download: BookDownload = new BookDownload(listeners, () => {
+      if (this.downloads.get(path) === download) this.downloads.delete(path);
+    });
+    this.downloads.set(path, download);
     const taskId = await this.enqueue(ePubData);
     if (taskId === null) {
-      this.downloads.delete(path);
-      for (const listener of listeners) listener.onFail();
+      download.end('fail');
       return;
     }
-    const name = PORT_PREFIX + taskId;
-    const port = new ReceivePort();
-    // The task is new, so a port left under its name belongs to nothing any more.
-    DownloadPorts.removePortNameMapping(name);
-    DownloadPorts.registerPortWithName(port.sendPort, name);
-    port.listen(([, status, progress]) => {
-      if (status === DownloadTaskStatus.enqueued || status === DownloadTaskStatus.running) {
-        for (const listener of listeners) listener.onProgress(progress);
-        return;
-      }
-      DownloadPorts.removePortNameMapping(name);
-      port.close();
-      this.downloads.delete(path);
-      for (const listener of listeners) {
-        if (status === DownloadTaskStatus.complete) listener.onSuccess();
-        else listener.onFail();
-      }
-    });
+    download.follow(taskId);
   }
 
   /** The task id, or null when the download could not be queued. */

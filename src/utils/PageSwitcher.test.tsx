@@ -90,6 +90,32 @@ describe('switchToMediaPlayPage', () => {
     expect(routeArguments()).toBe('{"playDataTypeForPage":"OX_API"}');
   });
 
+  test('a chapter whose load failed loads again when it is chosen again', async () => {
+    const served = serveRestChapters(rows);
+    listenDataHolds(restMedia());
+    served.getAudio.mockResolvedValueOnce(ApiResult.failure());
+    renderApp();
+    await run(PageSwitcher.switchToMediaPlayPage(101, { mediaChapterId: 1012 }));
+    expect(MediaPlayer().playData?.pureSourceId).toBe('1012');
+    expect(MediaPlayer().isInitialized).toBe(false);
+    await run(PageSwitcher.switchToMediaPlayPage(101, { mediaChapterId: 1012 }));
+    expect(served.getAudio).toHaveBeenCalledTimes(2);
+    expect(MediaPlayer().isInitialized).toBe(true);
+  });
+
+  test('a chapter still loading is not loaded a second time', async () => {
+    const served = serveRestChapters(rows);
+    listenDataHolds(restMedia());
+    audioFake.holdLoads();
+    renderApp();
+    await run(PageSwitcher.switchToMediaPlayPage(101, { mediaChapterId: 1012 }));
+    await run(PageSwitcher.switchToMediaPlayPage(101, { mediaChapterId: 1012 }));
+    audioFake.openLoads();
+    await settle();
+    expect(served.getAudio).toHaveBeenCalledTimes(1);
+    expect(MediaPlayer().isInitialized).toBe(true);
+  });
+
   test('plays the media item it is given even when no listen tag holds it', async () => {
     serveRestChapters(rows);
     listenDataHolds();

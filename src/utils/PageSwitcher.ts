@@ -103,7 +103,8 @@ async function chaptersOf(media: MediaData, given: readonly MediaChapter[] | und
 /**
  * Builds the play list of the media item, hands it to the player with the chosen chapter (the
  * player loads it paused while the page opens) and opens the play page. The item the player
- * already holds is not reloaded, only moved to `initialSec` when given.
+ * already holds (loaded, or loading) is not reloaded, only moved to `initialSec` when given; one
+ * whose load failed is loaded again.
  */
 async function switchToMediaPlayPage(
   mediaDataId: number,
@@ -148,8 +149,7 @@ async function switchToMediaPlayPage(
   if (!item) return;
 
   const player = MediaPlayer();
-  const current = player.playData;
-  if (current && current.playDataType === kind && current.id === item.id) {
+  if (player.holds(item)) {
     if (initialSec !== undefined)
       fireAndForget(player.seek(initialSec * 1000), 'seek the current chapter');
   } else {

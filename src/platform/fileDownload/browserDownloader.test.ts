@@ -83,6 +83,35 @@ test('a download that stops arriving fails after the idle time and leaves no fil
   expect(store.entries.has(path)).toBe(false);
 });
 
+test('a cancelled download reports canceled, stores nothing, and a second one still arrives', async () => {
+  await scope.control('books', { failure: 'stall' });
+  const store = memoryStore();
+  const downloader = createBrowserDownloader(store);
+  const reports: [string, number][] = [];
+  downloader.registerCallback((taskId, status) => reports.push([taskId, status]));
+  await downloader.createDirectory('/documents/ePub');
+  const request = {
+    url: `${scope.baseUrl}/books/book-402.epub`,
+    savedDir: '/documents/ePub',
+    fileName: '402:書.epub',
+    timeoutMs: 15000,
+  };
+  const stalled = (await downloader.enqueue(request))!;
+  await until(() => reports.some(([id]) => id === stalled), 10_000);
+  await downloader.cancel(stalled);
+  await until(() => reports.some(([, status]) => status >= DownloadTaskStatus.complete), 10_000);
+  expect(reports.filter(([id]) => id === stalled).at(-1)).toEqual([
+    stalled,
+    DownloadTaskStatus.canceled,
+  ]);
+  expect(store.entries.has(downloader.filePath('/documents/ePub', '402:書.epub'))).toBe(false);
+
+  await scope.control('books', {});
+  const second = (await downloader.enqueue(request))!;
+  await until(() => reports.some(([id, status]) => id === second && status >= 3), 10_000);
+  expect(reports.at(-1)).toEqual([second, DownloadTaskStatus.complete]);
+});
+
 test('a directory exists once created; a file that is not there cannot be read', async () => {
   const downloader = createBrowserDownloader(memoryStore());
   expect(await downloader.exists('/documents/ePub')).toBe(false);

@@ -4,7 +4,9 @@ import type { DownloadCallback, DownloadRequest, FileDownloader } from './index'
 import { progressPercent } from './progressPercent';
 
 export interface TransferProgress {
-  /** Aborts when nothing arrived for the request's time-out. */
+  /** The task's own id: a name of its own for what it writes before the file is whole. */
+  taskId: string;
+  /** Aborts when nothing arrived for the request's time-out, or when the task is cancelled. */
   signal: AbortSignal;
   /** Bytes arrived: reports the progress and restarts the idle wait. */
   received(bytes: number, totalBytes: number): void;
@@ -15,23 +17,29 @@ export type Transfer = (request: DownloadRequest, progress: TransferProgress) =>
 
 /**
  * The task side of a downloader: task ids, the one callback and the course of every task —
- * enqueued, running as bytes arrive, then complete or failed. A task starts only after
- * `enqueue` has returned its id, so its first report never arrives before the id.
+ * enqueued, running as bytes arrive, then complete, failed or canceled. A task starts only
+ * after `enqueue` has returned its id, so its first report never arrives before the id.
  */
 export function downloadTasks(
   transfer: Transfer,
-): Pick<FileDownloader, 'registerCallback' | 'enqueue'> {
+): Pick<FileDownloader, 'registerCallback' | 'enqueue' | 'cancel'> {
   let callback: DownloadCallback | undefined;
   let lastTaskId = 0;
+  /** What stops each task that has not ended; cancelled ones are marked. */
+  const tasks = new Map<string, { stop: AbortController; cancelled: boolean }>();
 
   async function run(taskId: string, request: DownloadRequest): Promise<void> {
+    const task = tasks.get(taskId)!;
     const report = (status: number, progress: number) => callback?.(taskId, status, progress);
     const idle = idleTimeout(request.timeoutMs);
+    idle.signal.addEventListener('abort', () => task.stop.abort());
     let progress = 0;
-    report(DownloadTaskStatus.enqueued, 0);
     try {
+      if (task.cancelled) throw new Error('canceled');
+      report(DownloadTaskStatus.enqueued, 0);
       await transfer(request, {
-        signal: idle.signal,
+        taskId,
+        signal: task.stop.signal,
         received: (bytes, totalBytes) => {
           idle.touch();
           progress = progressPercent(bytes, totalBytes);
@@ -40,9 +48,10 @@ export function downloadTasks(
       });
       report(DownloadTaskStatus.complete, 100);
     } catch {
-      report(DownloadTaskStatus.failed, progress);
+      report(task.cancelled ? DownloadTaskStatus.canceled : DownloadTaskStatus.failed, progress);
     } finally {
       idle.stop();
+      tasks.delete(taskId);
     }
   }
 
@@ -52,8 +61,15 @@ export function downloadTasks(
     },
     enqueue: async (request) => {
       const taskId = `download-${++lastTaskId}`;
+      tasks.set(taskId, { stop: new AbortController(), cancelled: false });
       setTimeout(() => void run(taskId, request), 0);
       return taskId;
+    },
+    cancel: async (taskId) => {
+      const task = tasks.get(taskId);
+      if (!task) return;
+      task.cancelled = true;
+      task.stop.abort();
     },
   };
 }

@@ -118,7 +118,8 @@ test('a download is written under a name of its own and takes the file name when
   expect(mockDisk.downloads).toEqual([
     {
       url: request.url,
-      to: `${target}.part`,
+      // The task's own name: a restarted download of the same book never writes into it.
+      to: expect.stringMatching(/^file:\/\/\/app\/ePub\/download-\d+\.part$/),
       options: expect.objectContaining({ idempotent: true, signal: expect.any(AbortSignal) }),
     },
   ]);

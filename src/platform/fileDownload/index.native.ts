@@ -18,10 +18,10 @@ export const fileDownload: FileDownloader = {
     new Directory(path).create({ intermediates: false, idempotent: true }),
   readFile: (path) => new File(path).bytes(),
   // Android streams straight into the destination, so the download goes to a name of its own
-  // and takes the file's name only when complete.
+  // (the task's: a restarted download never shares it) and takes the file's name when complete.
   ...downloadTasks(async (request, progress) => {
     const target = new File(filePath(request.savedDir, request.fileName));
-    const partial = new File(`${target.uri}.part`);
+    const partial = new File(`${request.savedDir}/${progress.taskId}.part`);
     try {
       await File.downloadFileAsync(request.url, partial, {
         idempotent: true,

@@ -35,6 +35,8 @@ export interface FileDownloader {
    * of the task reach the callback only after this has returned.
    */
   enqueue(request: DownloadRequest): Promise<string | null>;
+  /** Stops the task; it then reports that it was canceled. Nothing for a task that has ended. */
+  cancel(taskId: string): Promise<void>;
 }
 
 export declare const fileDownload: FileDownloader;

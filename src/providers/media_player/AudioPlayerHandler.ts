@@ -156,9 +156,10 @@ export class AudioPlayerHandler implements AudioHandler {
     return this.host.loadPrevPlayData();
   }
 
-  /** The notification was dismissed: the item stays, its audio is stopped. */
+  /** The notification was dismissed: the item stays, its audio is stopped and the screen may sleep. */
   async stop(): Promise<void> {
     await this._release();
+    await this.host.wakeLock.turn(false);
     this._broadcastState();
   }
 

@@ -191,6 +191,24 @@ describe('position records', () => {
   });
 });
 
+describe('the screen wake lock', () => {
+  test.each([
+    ['a pause', () => player().pause()],
+    ['a cancel', () => player().cancel()],
+    ["the notification's stop", () => player().audioHandler.stop()],
+  ])('one lock however often play is pressed, released by %s', async (_, end) => {
+    const items = list();
+    await loadList(items[0], items, { forcedSeekSec: 0 });
+    await player().play();
+    // A time mark of the transcript: seek, then play while playing.
+    await player().seek(4000);
+    await player().play();
+    expect(keepAwakeFake.locksHeld).toBe(1);
+    await end();
+    expect(keepAwakeFake.locksHeld).toBe(0);
+  });
+});
+
 describe('next and previous', () => {
   test.each([
     [false, 2, '1011', '1012'],

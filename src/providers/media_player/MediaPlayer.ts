@@ -1,5 +1,4 @@
 import { appState } from '@/platform/appState';
-import { keepAwake } from '@/platform/keepAwake';
 import { MediaChapter } from '@/dataModel/MediaChapter';
 import { PlayData, PlayDataType } from '@/dataModel/PlayData';
 import { AudioModePlayer } from '@/providers/media_player/AudioModePlayer';
@@ -12,6 +11,7 @@ import { OxPlayerMode } from '@/providers/media_player/OxPlayerMode';
 import { playDataSourceForMode } from '@/providers/media_player/playDataSourceForMode';
 import type { PlayerHost } from '@/providers/media_player/PlayerHost';
 import { playerLog, runDetached } from '@/providers/media_player/playerLog';
+import { PlayerWakeLock } from '@/providers/media_player/PlayerWakeLock';
 import { PlayPosition } from '@/providers/media_player/PlayPosition';
 import { prepareVekoPlayInfo } from '@/providers/media_player/prepareVekoPlayInfo';
 import { VideoModePlayer } from '@/providers/media_player/VideoModePlayer';
@@ -51,6 +51,7 @@ class MediaPlayerState extends ChangeNotifier implements PlayerHost {
   private _busy = false;
   private generation = 0;
 
+  readonly wakeLock = new PlayerWakeLock();
   readonly audioHandler: AudioPlayerHandler = new AudioPlayerHandler(this);
   readonly modePlayers: Readonly<Record<OxPlayerMode, OxModePlayer>>;
   /** The position, notified apart from the rest: select from it to show progress. */
@@ -123,6 +124,11 @@ class MediaPlayerState extends ChangeNotifier implements PlayerHost {
 
   get isInitialized(): boolean {
     return !this._busy && this._playData !== undefined && this.currentModePlayer.isInitialized;
+  }
+
+  /** The item is the current one and loaded or loading: a failed or unloaded one is not held. */
+  holds(item: PlayData): boolean {
+    return this._playData?.id === item.id && (this._busy || this.currentModePlayer.isInitialized);
   }
 
   get isPlaying(): boolean {
@@ -210,7 +216,7 @@ class MediaPlayerState extends ChangeNotifier implements PlayerHost {
       playerLog(`mediaPlayer: play failed: ${errorText(error)}`);
       return;
     }
-    await keepAwake.activate();
+    await this.wakeLock.turn(true);
     this.notifyListeners();
   }
 
@@ -222,7 +228,7 @@ class MediaPlayerState extends ChangeNotifier implements PlayerHost {
     } catch (error) {
       playerLog(`mediaPlayer: pause failed: ${errorText(error)}`);
     }
-    await keepAwake.deactivate();
+    await this.wakeLock.turn(false);
     this.notifyListeners();
   }
 
@@ -285,7 +291,7 @@ class MediaPlayerState extends ChangeNotifier implements PlayerHost {
     if (generation !== this.generation) return;
     this._playData = undefined;
     this._playList = [];
-    await keepAwake.deactivate();
+    await this.wakeLock.turn(false);
     this.endBusy(generation);
     this.audioModePlayerProxy.broadcastState();
   }

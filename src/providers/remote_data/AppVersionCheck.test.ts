@@ -14,7 +14,12 @@ const scope = testScope();
 const context = testPageContext();
 const PLAY_PAGE = 'https://play.google.com/store/apps/details?id=org.oxapp.app';
 
-/** The demo backend offers 40800 and forces an update below 40000. */
+/** The release these tests announce: 40800, forced below 40000. */
+const RELEASE = {
+  versionCode: 40800,
+  minimumVersionCode: 40000,
+  versionInfoPoint: '・新增直播回放\n・修正已知問題',
+};
 const VERSIONS = { upToDate: '40800', optional: '40718', forced: '39000' };
 
 function callbacks() {
@@ -37,7 +42,8 @@ beforeAll(async () => {
   scope.pointAppHere();
   await AppParamsManager().initial();
 });
-beforeEach(() => {
+beforeEach(async () => {
+  await scope.control('rest/upgrade', RELEASE);
   for (const dialog of dialogs()) DialogStore().dismiss(dialog.id);
   linkingFake.reset();
   appStateFake.reset();
@@ -63,6 +69,13 @@ test('an up-to-date app goes on, then hears so; the request names platform and v
   expect(DebugUtils.logList.map((l) => l.message)).toEqual(
     expect.arrayContaining(['remoteVersionCode: 40800', 'versionType: 0']),
   );
+});
+
+test('without an announced release, an older version is up to date', async () => {
+  await scope.control('rest/upgrade', {});
+  const cb = await check(VERSIONS.optional);
+  expect([cb.onContinue.mock.calls.length, cb.onUpToDate.mock.calls.length]).toEqual([1, 1]);
+  expect(dialogs()).toEqual([]);
 });
 
 describe('an optional update', () => {

@@ -11,6 +11,7 @@ import {
   resetPlayback,
   serveRestChapters,
   settle,
+  spinnerSize,
 } from '@test/playbackViewKit';
 import { P_LectureUnit } from '@/dataModel/parse_platform_model/lecture/P_LectureUnit';
 import { PlayDataType } from '@/dataModel/PlayData';
@@ -43,13 +44,13 @@ function renderMediaPad(onPlayerSettingPressed = jest.fn()) {
 const press = (name: string) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name })));
 
-test('before the item is ready the pad shows a spinner and its settings button does nothing', async () => {
+test('before the item is ready the pad shows a 24 x 24 spinner and its settings button does nothing', async () => {
   audioFake.holdLoads();
   const onSettings = renderMediaPad();
   const list = chapterItems(rows);
   const loading = MediaPlayer().setPlayDataWithList('', '101', '心經講記', list[0], list);
   await settle();
-  expect(screen.getByLabelText('載入中')).toBeOnTheScreen();
+  expect(spinnerSize()).toEqual({ width: 24, height: 24 });
   await press('播放器設定');
   expect(onSettings).not.toHaveBeenCalled();
   audioFake.openLoads();

@@ -78,6 +78,20 @@ test('shrunk to two pictures while showing the third, the next turn restarts at 
   expect([pageShown(), tapShown(onTap)]).toEqual([2, 1]);
 });
 
+test.each([
+  ['two', 2],
+  ['one', 1],
+])(
+  'shrunk to %s picture(s) while showing the third, it shows the first at once and a tap reports it',
+  (_, kept) => {
+    const { rerender, onTap } = renderCarousel(A_B_C);
+    advance(8600);
+    expect(tapShown(onTap)).toBe(2);
+    rerender(<Carousel imageUrls={A_B_C.slice(0, kept)} interval={4000} onTap={onTap} />);
+    expect([pageShown(), tapShown(onTap)]).toEqual([1, 0]);
+  },
+);
+
 test('one picture never turns by itself', () => {
   const { onTap } = renderCarousel(A_B_C.slice(0, 1));
   advance(20000);

@@ -47,8 +47,20 @@ export class CarouselController extends ChangeNotifier {
     if (urls.length === 0) return;
     this.count = urls.length;
     this._decorated = [urls[urls.length - 1], ...urls, urls[0]];
+    // A shorter list may no longer hold the picture shown: it starts again at its first.
+    if (this._currentIndex >= this.count) this.restartAtFirst();
     this.notifyListeners();
     this.setUpTimer();
+  }
+
+  private restartAtFirst(): void {
+    for (const delay of this.delays) clearTimeout(delay);
+    this.delays.clear();
+    this.animation?.stop();
+    this._currentIndex = 0;
+    this.reportedPage = 1;
+    this.dragOrigin = 1;
+    this.position.setValue(1);
   }
 
   /** Stops the timer and every pending move; `setUp` starts again. */

@@ -7,7 +7,7 @@ import { IconTabBarData } from '@/ui/custom_widget/IconTabBarData';
 
 const LABELS = ['首頁', '聽聞', '閱讀', '定課', '我的'];
 
-function renderBar(tabData: IconTabBarData, onTap = jest.fn()) {
+function renderBar(tabData: IconTabBarData, onTap = jest.fn(), backgroundColor = '#7D6C51FF') {
   render(
     <IconTabBar
       icons={LABELS.map(() => CommonImages.check)}
@@ -15,7 +15,7 @@ function renderBar(tabData: IconTabBarData, onTap = jest.fn()) {
       labels={LABELS}
       color="#FFFFFFBF"
       activeColor="#FFFFFFFF"
-      backgroundColor="#7D6C51FF"
+      backgroundColor={backgroundColor}
       tabData={tabData}
       onTap={onTap}
     />,
@@ -47,4 +47,10 @@ test('unselected tabs use the colour with alpha 120; the page may move the selec
   expect(selected()).toEqual([false, true, false, false, false]);
   expect(screen.UNSAFE_getAllByType(Image)[0].props.source).toBe(CommonImages.check);
   expect(screen.UNSAFE_getAllByType(Image)[1].props.source).toBe(CommonImages.check);
+});
+
+test("the bar is drawn in the background colour it is given, not in the theme's", () => {
+  renderBar(new IconTabBarData(), jest.fn(), '#20406080');
+  const bar = screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' });
+  expect(StyleSheet.flatten(bar.props.style).backgroundColor).toBe('#20406080');
 });

@@ -2,7 +2,6 @@ import { createContext, useContext } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { withAlpha } from '@/providers/OxColors';
-import { useOxColors } from '@/providers/useOxColors';
 import { useOxTextStyle } from '@/providers/useOxTextStyle';
 import type { IconTabBarData } from '@/ui/custom_widget/IconTabBarData';
 import { OxIcon } from '@/ui/custom_widget/OxIcon';
@@ -47,13 +46,9 @@ export function IconTabBar({
   onTap,
   tabData,
 }: IconTabBarProps) {
-  const colors = useOxColors();
   return (
     <TabDataContext.Provider value={tabData}>
-      <View
-        accessibilityRole="tablist"
-        style={[styles.bar, { height, backgroundColor: colors.surface_navigation_bar }]}
-      >
+      <View accessibilityRole="tablist" style={[styles.bar, { height, backgroundColor }]}>
         {icons.map((icon, index) => (
           <IconTabBarItem
             key={index}

@@ -134,7 +134,7 @@ test('a book left downloading by an earlier run reads as not downloaded and a ta
   expect(icon()).toBe('spinner');
 });
 
-test('a tap during a download offers to restart; neither answer starts a second download', async () => {
+test('a tap during a download offers to restart: "繼續等待" keeps the task, "重新下載" starts it again', async () => {
   render(
     <>
       <BookList />
@@ -149,13 +149,21 @@ test('a tap during a download offers to restart; neither answer starts a second 
   expect(screen.queryByText('正在下載書籍，是否想重新下載此書籍？')).toBeNull();
   expect(calls.refresh).toHaveBeenCalledTimes(1);
 
+  expect(fileDownloadFake.tasks).toHaveLength(1);
+
   await tap();
   fireEvent.press(screen.getByRole('button', { name: '重新下載' }));
   await settle();
   expect(calls.refresh).toHaveBeenCalledTimes(2);
   expect(storedStatus()).toBe(BookStatus.downloading);
-  expect(fileDownloadFake.tasks).toHaveLength(1);
+  const [old, renewed] = fileDownloadFake.tasks.map((t) => t.taskId);
+  expect(fileDownloadFake.cancelled).toEqual([old]);
   expect(icon()).toBe('spinner');
+  await act(async () => fileDownloadFake.finish(renewed, new Uint8Array([1])));
+  await settle();
+  expect(storedStatus()).toBe(BookStatus.downloaded);
+  expect(calls.done).toHaveBeenCalled();
+  expect(calls.failed).not.toHaveBeenCalled();
 });
 
 test('a downloaded book opens in the reader, and closing the reader refreshes the row once', async () => {

@@ -66,8 +66,9 @@ export function ListItemBook({
   const ePub = GlobalRemoteData().ePubRemoteData;
   const epubId = String(ePubData.epubId);
 
-  // A book already on its way gets no second task: the store joins these callbacks to it.
-  const handleDownload = () => {
+  // A book already on its way gets no second task: the store joins these callbacks to it,
+  // unless the user asked to start again.
+  const handleDownload = (restart = false) => {
     const store = (status: number, then: () => void) =>
       fireAndForget(
         PreferenceManager()
@@ -76,11 +77,15 @@ export function ListItemBook({
         'store book status',
       );
     fireAndForget(
-      ePub.downloadEpub(ePubData, {
-        onSuccess: () => store(BookStatus.downloaded, onDownloadDone),
-        onFail: () => store(BookStatus.notDownloaded, onDownloadFailed),
-        onProgress: () => undefined,
-      }),
+      ePub.downloadEpub(
+        ePubData,
+        {
+          onSuccess: () => store(BookStatus.downloaded, onDownloadDone),
+          onFail: () => store(BookStatus.notDownloaded, onDownloadFailed),
+          onProgress: () => undefined,
+        },
+        { restart },
+      ),
       'download book',
     );
     store(BookStatus.downloading, onRefresh);
@@ -92,7 +97,11 @@ export function ListItemBook({
       <OxText style={[OxTextStyle.Subtitle1, { color: OxColors.on_background_high_emphasis }]}>
         正在下載書籍，是否想重新下載此書籍？
       </OxText>,
-      { positiveLabel: '重新下載', positiveCallback: handleDownload, negativeLabel: '繼續等待' },
+      {
+        positiveLabel: '重新下載',
+        positiveCallback: () => handleDownload(true),
+        negativeLabel: '繼續等待',
+      },
     );
 
   const openBook = async () => {

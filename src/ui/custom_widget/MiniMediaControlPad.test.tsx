@@ -10,6 +10,7 @@ import {
   resetPlayback,
   serveRestChapters,
   settle,
+  spinnerSize,
 } from '@test/playbackViewKit';
 import { P_LectureUnit } from '@/dataModel/parse_platform_model/lecture/P_LectureUnit';
 import { PlayData } from '@/dataModel/PlayData';
@@ -46,6 +47,18 @@ test('the bar plays and pauses the item, and its ring follows the position', asy
   expect(screen.getByTestId('progress-ring')).toHaveProp('aria-valuenow', 50);
   await press('暫停');
   expect(audioFake.player.playing).toBe(false);
+});
+
+test('while the item loads the bar shows a 24 x 24 spinner in place of play', async () => {
+  audioFake.holdLoads();
+  renderInStack(<MiniMediaControlPad />, ['/mediaPlay']);
+  const loading = loadChapters(rows);
+  await settle();
+  expect(spinnerSize()).toEqual({ width: 24, height: 24 });
+  expect(screen.queryByRole('button', { name: '播放' })).toBeNull();
+  audioFake.openLoads();
+  await loading;
+  expect(screen.getByRole('button', { name: '播放' })).toBeOnTheScreen();
 });
 
 test('a tap on the bar opens the play page of the item kind, without reloading it', async () => {

@@ -8,12 +8,14 @@ const CYCLE_MS = 2000;
 interface OxLoadingProps {
   size?: number;
   strokeWidth?: number;
+  /** The ring's colour at the start of each fade; the theme's label colour unless given. */
+  color?: string;
 }
 
 /** The spinner shown while data loads; its colour fades to transparent every 2 seconds. */
-export function OxLoading({ size = 100, strokeWidth = 4 }: OxLoadingProps) {
+export function OxLoading({ size = 100, strokeWidth = 4, color }: OxLoadingProps) {
   // The start colour is taken once, when the spinner appears.
-  const [from] = useState(() => OxColors.on_background_label);
+  const [from] = useState(() => color ?? OxColors.on_background_label);
   const progress = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
@@ -29,7 +31,7 @@ export function OxLoading({ size = 100, strokeWidth = 4 }: OxLoadingProps) {
     return () => loop.stop();
   }, [progress]);
 
-  const color = progress.interpolate({
+  const fading = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [from, withAlpha(from, 0)],
   });
@@ -46,8 +48,8 @@ export function OxLoading({ size = 100, strokeWidth = 4 }: OxLoadingProps) {
         borderRadius: size / 2,
         borderWidth: strokeWidth,
         borderColor: 'transparent',
-        borderTopColor: color,
-        borderRightColor: color,
+        borderTopColor: fading,
+        borderRightColor: fading,
         transform: [{ rotate }],
       }}
     />

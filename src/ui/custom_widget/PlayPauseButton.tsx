@@ -1,12 +1,16 @@
 import type { ComponentType, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MediaPlayer } from '@/providers/media_player/MediaPlayer';
 import { useOxColors } from '@/providers/useOxColors';
 import { OxIcon } from '@/ui/custom_widget/OxIcon';
+import { OxLoading } from '@/ui/custom_widget/OxLoading';
 import { PlaybackImages } from '@/ui/custom_widget/PlaybackImages';
 import { fireAndForget } from '@/utils/fireAndForget';
 import { useSelect } from '@/utils/useSelect';
+
+// The same on every platform: the system's small spinner is 20 on some.
+const SPINNER_SIZE = 24;
 
 interface PlayPauseButtonProps {
   /** The button's side; the spinner before the item is ready sits in a box of this side. */
@@ -26,7 +30,7 @@ export function PlayPauseButton({ size, iconSize = size, Frame }: PlayPauseButto
   if (!isInitialized) {
     return (
       <View style={[look.box, { width: size, height: size }]}>
-        <ActivityIndicator size="small" color={color} accessibilityLabel="載入中" />
+        <OxLoading size={SPINNER_SIZE} strokeWidth={2} color={color} />
       </View>
     );
   }

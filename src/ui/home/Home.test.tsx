@@ -83,6 +83,17 @@ describe('tabs', () => {
     expect(refreshes.nav).toHaveBeenCalledTimes(1);
   });
 
+  test('back on "首頁" before the feed ever loaded, one refresh starts: the feed\'s own first load', async () => {
+    remote().navData.isHomeDataReady = false;
+    showHome();
+    await act(async () => undefined);
+    expect(refreshes.nav).toHaveBeenCalledTimes(1);
+    tapTab('聽聞');
+    tapTab('首頁');
+    await act(async () => undefined);
+    expect(refreshes.nav).toHaveBeenCalledTimes(2);
+  });
+
   test('the feed\'s practice button selects "定課" in the bar and in the body', () => {
     showHome();
     fireEvent.press(screen.getByRole('button', { name: '堅持定課' }));

@@ -92,7 +92,8 @@ export function Home() {
     if (index === shown.current) return;
     shown.current = index;
     setSelectedIndex(index);
-    refreshTab(index, context);
+    // A feed that never loaded loads itself as it opens: the selection starts no second load.
+    if (index !== NAV || GlobalRemoteData().navData.isHomeDataReady) refreshTab(index, context);
   };
   // The feed's buttons move the bar and the body together.
   const switchTo = (index: number) => {

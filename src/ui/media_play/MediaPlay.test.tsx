@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { audioFake } from '@test/fakes/platform/audio';
+import { keepAwakeFake } from '@test/fakes/platform/keepAwake';
+import { videoFake } from '@test/fakes/platform/video';
 import { youtubeFake } from '@test/fakes/platform/youtube';
 import { namedPage, renderRoutes } from '@test/renderRoutes';
 import { parseObject } from '@test/rowRecords';
@@ -63,8 +65,9 @@ async function leavePlayPage() {
   await settle();
 }
 
-/** Sheets rise after, and the pad returns after, a short gap. */
-const afterSheetGap = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+/** Sheets rise after, and the pad returns after, a short gap: wait until it is over. */
+const untilShown = (find: () => unknown) =>
+  waitFor(() => expect(find()).toBeOnTheScreen(), { timeout: 10_000 });
 const press = (name: string) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const rulerTop = () =>
@@ -81,13 +84,17 @@ describe('a media item', () => {
     expect(audioFake.player.playing).toBe(true);
   });
 
-  test('a transcript tap seeks there and plays', async () => {
+  test('a transcript tap while playing seeks there and plays on; a pause then frees the screen', async () => {
     await loadChapters(rows);
     await openPlayPage({ playDataTypeForPage: PlayDataType.OX_API });
+    await press('播放');
     await press('00:04');
     await settle();
     expect(audioFake.player.positionMs).toBe(4_000);
     expect(audioFake.player.playing).toBe(true);
+    expect(keepAwakeFake.locksHeld).toBe(1);
+    await press('暫停');
+    expect(keepAwakeFake.locksHeld).toBe(0);
   });
 
   test('a transcript that arrives for an earlier item never replaces the current one', async () => {
@@ -115,6 +122,22 @@ describe('a media item', () => {
     await openPlayPage({ playDataTypeForPage: PlayDataType.SECRET });
     expect(transcriptLoads).not.toHaveBeenCalled();
     expect(screen.queryByLabelText('載入中')).toBeNull();
+  });
+
+  test('a video loads behind its hidden view, which shows once the video can play', async () => {
+    await loadChapters(rows, 1);
+    await openPlayPage({ playDataTypeForPage: PlayDataType.OX_API });
+    videoFake.holdLoads();
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: '影片' })));
+    await settle();
+    const opacity = () =>
+      StyleSheet.flatten(screen.getByTestId('video-surface').props.style).opacity;
+    expect(opacity()).toBe(0);
+    expect(MediaPlayer().isInitialized).toBe(false);
+    await act(async () => videoFake.openLoads());
+    await settle();
+    expect(opacity()).toBeUndefined();
+    expect(MediaPlayer().isInitialized).toBe(true);
   });
 
   test('switching to video opens the video area, keeps the ruler below it, and back to audio frees it', async () => {
@@ -162,13 +185,12 @@ describe('a media item', () => {
     await openPlayPage({ playDataTypeForPage: PlayDataType.OX_API });
     await press('逐字稿設定');
     expect(screen.queryByRole('button', { name: '播放' })).toBeNull();
-    await afterSheetGap();
+    await untilShown(() => screen.getByRole('button', { name: '暗色' }));
     await press('暗色');
     expect(PreferenceManager().getMediaTranscriptThemeData().isThemeLight).toBe(false);
     await press('返回');
-    await afterSheetGap();
     expect(screen.queryByText('逐字稿設定')).toBeNull();
-    expect(screen.getByRole('button', { name: '播放' })).toBeOnTheScreen();
+    await untilShown(() => screen.getByRole('button', { name: '播放' }));
     await press('返回');
     expect(screen.getByText('page /home')).toBeOnTheScreen();
   });

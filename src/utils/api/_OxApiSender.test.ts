@@ -383,7 +383,8 @@ describe('every data and live operation', () => {
         ['platform', 'android'],
         ['versionCode', '40718'],
       ],
-      { versionCode: 40800, versionType: 1, versionInfoPoint: expect.any(String) },
+      // The demo announces no newer release unless a test sets one.
+      { versionCode: 40718, versionType: 0, versionInfoPoint: '' },
     ],
     [
       'data/listHomeData',

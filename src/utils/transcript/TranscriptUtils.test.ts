@@ -26,11 +26,11 @@ describe('the REST form', () => {
 });
 
 describe('the partner form', () => {
-  test('seek-to spans become time marks with their attributes; other spans stay', () => {
+  test('seek-to spans become time marks with their attributes as they stand, blank included; other spans stay', () => {
     const html =
       '<body class="v"><SPAN class="seek-to" data-time="5" id="t5"></SPAN><p>文<span class="x">字</span></p></body>';
     expect(format(TranscriptSource.VEKO, html)).toBe(
-      '<body class="v"><anchor style="display:block;" data-time="5" id="t5"></anchor><p>文<span class="x">字</span></p></body>',
+      '<body class="v"><anchor style="display:block;"  data-time="5" id="t5"></anchor><p>文<span class="x">字</span></p></body>',
     );
   });
 });

@@ -26,8 +26,10 @@ export const TranscriptUtils = {
   /** `data` is the decoded JSON list for `OX_API`, the HTML text for `VEKO`. */
   formatToHtmlWithAnchors(source: TranscriptSource, data: unknown): string {
     if (source === TranscriptSource.OX_API) return fromEntries(data);
-    return String(data ?? '').replace(SEEK_TO_SPAN, (_, _span: string, rest: string) =>
-      anchor(rest.trim()),
+    // The span's other attributes are kept as they stand, the blank before them included.
+    return String(data ?? '').replace(
+      SEEK_TO_SPAN,
+      (_, _span: string, rest: string) => `<anchor style="display:block;" ${rest}></anchor>`,
     );
   },
 };

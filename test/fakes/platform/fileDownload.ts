@@ -29,6 +29,8 @@ export const fileDownloadFake = {
   files: new Map<string, Uint8Array>(),
   directories: new Set<string>(['/documents']),
   tasks: [] as FakeTask[],
+  /** The tasks cancelled, in order. */
+  cancelled: [] as string[],
   callback: undefined as DownloadCallback | undefined,
   registrations: 0,
   refuseQueueing: false,
@@ -37,6 +39,7 @@ export const fileDownloadFake = {
     this.files.clear();
     this.directories = new Set(['/documents']);
     this.tasks = [];
+    this.cancelled = [];
     this.callback = undefined;
     this.registrations = 0;
     this.refuseQueueing = false;
@@ -89,6 +92,11 @@ export const fileDownload: FileDownloader = {
   registerCallback: (callback) => {
     fileDownloadFake.callback = callback;
     fileDownloadFake.registrations++;
+  },
+  // As the downloader does, a cancelled task still reports that it ended.
+  cancel: async (taskId) => {
+    fileDownloadFake.cancelled.push(taskId);
+    fileDownloadFake.report(taskId, DownloadTaskStatus.canceled, 0);
   },
   enqueue: async (request) => {
     if (fileDownloadFake.refuseQueueing) return null;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { testPageContext } from '@test/apiTestKit';
 import { namedPage, renderRoutes } from '@test/renderRoutes';
 import { parseObject } from '@test/rowRecords';
 import { BannerData } from '@/dataModel/BannerData';
@@ -10,6 +11,7 @@ import { P_Lecture } from '@/dataModel/parse_platform_model/lecture/P_Lecture';
 import { UserInfo } from '@/dataModel/UserInfo';
 import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
 import { Nav } from '@/ui/home/nav/Nav';
+import { NavActions } from '@/ui/home/nav/NavActions';
 import { TwinklingRedPoint } from '@/ui/home/nav/TwinklingRedPoint';
 import { ApiHelper } from '@/utils/api/ApiHelper';
 import { ApiResult } from '@/utils/api/ApiResult';
@@ -241,6 +243,38 @@ describe('banners', () => {
     press('d');
     await settle();
     expect(launch.mock.calls).toEqual(launched ? [['https://example.org/events']] : []);
+  });
+
+  test('a refresh with fewer banners than the picture shown: a tap opens the first banner', async () => {
+    jest.useFakeTimers();
+    const opened = jest.spyOn(PageSwitcher, 'switchToMediaDetail').mockResolvedValue(undefined);
+    const firstList = (ids: string[]) =>
+      ids.map((id) =>
+        BannerData.fromJson({
+          bannerCover: `https://cdn.example/${id}.jpg`,
+          bannerActionId: 1,
+          bannerActionValue: id,
+          bannerDescription: '',
+        }),
+      );
+    feed({ bannerFirstList: firstList(['1', '2', '3']) });
+    showFeed();
+    fireEvent(screen.getByTestId('carousel'), 'layout', {
+      nativeEvent: { layout: { width: 320, height: 180 } },
+    });
+    act(() => jest.advanceTimersByTime(8600));
+    feed({ bannerFirstList: firstList(['7']) });
+    fireEvent.press(screen.getAllByRole('button', { name: /^開啟第\d+張圖片$/ })[0]);
+    await settle();
+    expect(opened).toHaveBeenCalledWith({ mediaDataId: 7 });
+    jest.useRealTimers();
+  });
+
+  test('a tap on a banner that is no longer listed opens nothing', async () => {
+    const opened = jest.spyOn(PageSwitcher, 'switchToMediaDetail').mockResolvedValue(undefined);
+    expect(() => new NavActions(testPageContext()).handleClickBannerData(undefined)).not.toThrow();
+    await settle();
+    expect(opened).not.toHaveBeenCalled();
   });
 
   test('a banner without a cover is left out', () => {

@@ -57,7 +57,9 @@ export class NavActions {
     }, 'open the notification list');
   };
 
-  handleClickBannerData = (banner: BannerData): void => {
+  /** A banner a refresh has taken away meanwhile is no longer there to open. */
+  handleClickBannerData = (banner: BannerData | undefined): void => {
+    if (!banner) return;
     const action = bannerAction(banner);
     if (!action) return;
     const opened = (): Promise<unknown> => {
