@@ -121,13 +121,14 @@ journey(
     await watchAudio(page);
     await reachHome(page, origin);
     await page.getByRole('button', { name: '心經講記' }).first().click();
-    await page.getByRole('button', { name: VIDEO_CHAPTER, exact: true }).click();
+    await page.getByRole('button', { name: `${VIDEO_CHAPTER}，00:` }).click();
     await page.getByTestId('media-play-page').waitFor();
     // The switch answers once the chapter has loaded.
     await page.getByRole('button', { name: '播放', exact: true }).waitFor();
 
     await page.getByRole('tab', { name: '影片' }).click();
     await page.locator('video').waitFor({ state: 'attached' });
+    await audit(page, '播放頁（影片）');
     // With no pad of its own yet, a time mark of the transcript plays the video from there.
     await page.getByRole('button', { name: '00:04', exact: true }).click();
     await page.waitForFunction(() => {
