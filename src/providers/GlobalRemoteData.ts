@@ -1,4 +1,4 @@
-import { _EPubRemoteData } from '@/providers/_EPubRemoteData';
+import { _EPubRemoteData } from '@/providers/remote_data/_EPubRemoteData';
 import { _FavoriteData } from '@/providers/remote_data/_FavoriteData';
 import { _ListenData } from '@/providers/remote_data/_ListenData';
 import { _NavData } from '@/providers/remote_data/_NavData';

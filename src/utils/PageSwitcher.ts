@@ -6,7 +6,7 @@ import { PlayData, PlayDataType } from '@/dataModel/PlayData';
 import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
 import { MediaPlayer } from '@/providers/media_player/MediaPlayer';
 import { replyList } from '@/providers/remote_data/replyData';
-import { isRouteRegistered } from '@/ui/custom_widget/isRouteRegistered';
+import { isRouteRegistered } from '@/utils/navigation/isRouteRegistered';
 import { ApiHelper } from '@/utils/api/ApiHelper';
 import { fireAndForget } from '@/utils/fireAndForget';
 import { MediaChapterLists } from '@/utils/MediaChapterLists';

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 
 import type { EPubData } from '@/dataModel/EPubData';
 import { fileDownload } from '@/platform/fileDownload';
-import { BookStatus } from '@/providers/_EPubRemoteData';
+import { BookStatus } from '@/providers/remote_data/_EPubRemoteData';
 import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
 import { OxColors } from '@/providers/OxColors';
 import { OxTextStyle } from '@/providers/OxTextStyle';
 import { FilterText, HIGHLIGHT_ORANGE } from '@/ui/custom_widget/FilterText';
-import { isRouteRegistered } from '@/ui/custom_widget/isRouteRegistered';
+import { isRouteRegistered } from '@/utils/navigation/isRouteRegistered';
 import { ListItemCoverRow } from '@/ui/custom_widget/ListItemCoverRow';
 import { OxIcon } from '@/ui/custom_widget/OxIcon';
 import { OxLoading } from '@/ui/custom_widget/OxLoading';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { P_Channel } from '@/dataModel/parse_platform_model/channel/P_Channel';
 import { FilterText, HIGHLIGHT_ORANGE } from '@/ui/custom_widget/FilterText';
-import { isRouteRegistered } from '@/ui/custom_widget/isRouteRegistered';
+import { isRouteRegistered } from '@/utils/navigation/isRouteRegistered';
 import { useListItemStyles } from '@/ui/custom_widget/useListItemStyles';
 import { fireAndForget } from '@/utils/fireAndForget';
 import { ImageHelper } from '@/utils/ImageHelper';

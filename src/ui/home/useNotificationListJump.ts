@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { NotificationPublishData } from '@/providers/NotificationPublishData';
-import { isRouteRegistered } from '@/ui/custom_widget/isRouteRegistered';
+import { isRouteRegistered } from '@/utils/navigation/isRouteRegistered';
 import { fireAndForget } from '@/utils/fireAndForget';
 import type { PageContext } from '@/utils/navigation/PageContext';
 import { useSelect } from '@/utils/useSelect';

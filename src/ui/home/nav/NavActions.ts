@@ -3,7 +3,7 @@ import type { LiveLessonData } from '@/dataModel/LiveLessonData';
 import type { MediaData } from '@/dataModel/MediaData';
 import type { P_Channel } from '@/dataModel/parse_platform_model/channel/P_Channel';
 import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
-import { isRouteRegistered } from '@/ui/custom_widget/isRouteRegistered';
+import { isRouteRegistered } from '@/utils/navigation/isRouteRegistered';
 import { bannerAction } from '@/ui/home/nav/bannerAction';
 import { ApiHelper } from '@/utils/api/ApiHelper';
 import { fireAndForget } from '@/utils/fireAndForget';

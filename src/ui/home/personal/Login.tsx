@@ -5,7 +5,7 @@ import { UserInfoManager } from '@/providers/UserInfoManager';
 import { useOxColors } from '@/providers/useOxColors';
 import { useOxTextStyle } from '@/providers/useOxTextStyle';
 import { FieldType } from '@/ui/custom_widget/FieldType';
-import { isRouteRegistered } from '@/ui/custom_widget/isRouteRegistered';
+import { isRouteRegistered } from '@/utils/navigation/isRouteRegistered';
 import { OxBackPage } from '@/ui/custom_widget/OxBackPage';
 import { OxButton } from '@/ui/custom_widget/OxButton';
 import { OxInputField } from '@/ui/custom_widget/OxInputField';
