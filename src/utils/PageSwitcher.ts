@@ -6,10 +6,10 @@ import { PlayData, PlayDataType } from '@/dataModel/PlayData';
 import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
 import { MediaPlayer } from '@/providers/media_player/MediaPlayer';
 import { replyList } from '@/providers/remote_data/replyData';
+import { requestMediaChapters } from '@/providers/remote_data/requestMediaChapters';
 import { isRouteRegistered } from '@/utils/navigation/isRouteRegistered';
 import { ApiHelper } from '@/utils/api/ApiHelper';
 import { fireAndForget } from '@/utils/fireAndForget';
-import { MediaChapterLists } from '@/utils/MediaChapterLists';
 import { Navigator } from '@/utils/navigation/Navigator';
 import type { RouteArgs, RouteName } from '@/utils/navigation/Routes';
 import { ParseManager } from '@/utils/parse_platform/ParseManager';
@@ -90,14 +90,8 @@ export interface MediaPlayPageArgs {
   mediaData?: MediaData;
 }
 
-async function chaptersOf(media: MediaData, given: readonly MediaChapter[] | undefined) {
-  if (given) return given;
-  if (media.dataType === REST_ITEM) {
-    const reply = await ApiHelper().oxApiSender.listAudioChapter(undefined, media.dataId);
-    return reply.isSuccess ? MediaChapterLists.fromRestReply(reply.data) : undefined;
-  }
-  const reply = await ApiHelper().vekoApiSender.getWorkVolumes(media.workId);
-  return reply.isSuccess ? MediaChapterLists.fromVekoReply(reply.data, media) : undefined;
+function chaptersOf(media: MediaData, given: readonly MediaChapter[] | undefined) {
+  return given ? Promise.resolve(given) : requestMediaChapters(media);
 }
 
 /**

@@ -5,6 +5,8 @@ import { MediaData } from '@/dataModel/MediaData';
 import type { P_Channel } from '@/dataModel/parse_platform_model/channel/P_Channel';
 import type { P_Lecture } from '@/dataModel/parse_platform_model/lecture/P_Lecture';
 import type { _ListenData } from '@/providers/remote_data/_ListenData';
+import type { _PartnerWorkData } from '@/providers/remote_data/_PartnerWorkData';
+import { CoalescedUpdate } from '@/providers/remote_data/CoalescedUpdate';
 import type { RemoteDataOwner } from '@/providers/remote_data/RemoteDataOwner';
 import { recentMediaDataIds } from '@/providers/remote_data/recentMediaDataIds';
 import { settleLoad, settleLoads } from '@/providers/remote_data/settleLoads';
@@ -12,9 +14,6 @@ import type { ApiContext } from '@/utils/api/ApiContext';
 import { ApiHelper } from '@/utils/api/ApiHelper';
 import { ParseManager } from '@/utils/parse_platform/ParseManager';
 import { PreferenceManager } from '@/utils/PreferenceManager';
-
-/** Partner works that complete within this time share one rebuild. */
-const UPDATE_UI_DELAY_MS = 1000;
 
 /** The home feed. */
 export class _NavData {
@@ -26,13 +25,20 @@ export class _NavData {
   latestLectures: readonly P_Lecture[] = [];
   bannerFirstList: readonly BannerData[] = [];
   bannerSecondList: readonly BannerData[] = [];
-  isUpdateUIPending = false;
   hasUnreadNotification = false;
+  /** Partner works whose information arrives within a second share one rebuild. */
+  private readonly uiUpdate = new CoalescedUpdate(() => this.completePartnerWorks());
 
   constructor(
     private readonly owner: RemoteDataOwner,
     private readonly listenData: _ListenData,
+    private readonly partnerWorks: _PartnerWorkData,
   ) {}
+
+  /** A rebuild for arrived partner works is scheduled. */
+  get isUpdateUIPending(): boolean {
+    return this.uiUpdate.isPending;
+  }
 
   /** The five loads of the feed, side by side; settles when all have ended, never rejects. */
   refreshNavData(context?: ApiContext): Promise<void> {
@@ -60,9 +66,10 @@ export class _NavData {
     const reply = await ApiHelper().oxApiSender.listHomeData(context);
     if (!reply.isSuccess) return;
     const home = JsonRecord.of(reply.data, 'listHomeData');
-    const onInfoUpdated = () => this.updateUILater();
     const media = (key: string) =>
-      home.list(key).map((item) => MediaData.fromJson(item, onInfoUpdated));
+      this.partnerWorks.completeList(home.list(key).map(MediaData.fromJson), () =>
+        this.uiUpdate.request(),
+      );
     const liveLessons = home.list('liveLessonList').map(LiveLessonData.fromJson);
     const mostPeopleLearn = media('mostPeopleLearnList');
     const newArrival = media('newArrivalList');
@@ -111,15 +118,11 @@ export class _NavData {
     this.owner.notifyListeners();
   }
 
-  /** One rebuild for any number of partner works completing within a second. */
-  private updateUILater(): void {
-    if (this.isUpdateUIPending) return;
-    this.isUpdateUIPending = true;
-    setTimeout(() => {
-      this.isUpdateUIPending = false;
-      this.mostPeopleLearnList = [...this.mostPeopleLearnList];
-      this.newArrivalList = [...this.newArrivalList];
-      this.owner.notifyListeners();
-    }, UPDATE_UI_DELAY_MS);
+  /** New lists whose partner works carry the information that has arrived. */
+  private completePartnerWorks(): void {
+    const complete = (media: MediaData) => this.partnerWorks.complete(media);
+    this.mostPeopleLearnList = this.mostPeopleLearnList.map(complete);
+    this.newArrivalList = this.newArrivalList.map(complete);
+    this.owner.notifyListeners();
   }
 }

@@ -9,10 +9,12 @@ import {
 } from 'react-native';
 
 import type { MediaChapter } from '@/dataModel/MediaChapter';
-import type { MediaData } from '@/dataModel/MediaData';
+import { PARTNER_WORK, type MediaData } from '@/dataModel/MediaData';
 import { PlayDataType } from '@/dataModel/PlayData';
 import { SafeAreaView } from '@/platform/safeArea';
+import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
 import { MediaPlayer } from '@/providers/media_player/MediaPlayer';
+import { MediaChapterListStore } from '@/providers/remote_data/MediaChapterListStore';
 import { useOxColors } from '@/providers/useOxColors';
 import { useOxTextStyle } from '@/providers/useOxTextStyle';
 import { BackAppBar } from '@/ui/custom_widget/BackAppBar';
@@ -23,21 +25,17 @@ import { MediaChapterFilter } from '@/ui/media_detail/MediaChapterFilter';
 import { MediaChapterItem } from '@/ui/media_detail/MediaChapterItem';
 import { MEDIA_DETAIL_HEADER_HEIGHT, MediaDetailHeader } from '@/ui/media_detail/MediaDetailHeader';
 import { MediaDetailScrollState } from '@/ui/media_detail/MediaDetailScrollState';
-import {
-  filterMediaChapterList,
-  loadMediaDetailChapters,
-  recentLearnChapter,
-} from '@/ui/media_detail/mediaDetailChapters';
+import { filterMediaChapterList, recentLearnChapter } from '@/ui/media_detail/mediaDetailChapters';
 import { RecentLearnMediaChapterItem } from '@/ui/media_detail/RecentLearnMediaChapterItem';
 import { fireAndForget } from '@/utils/fireAndForget';
 import { usePageContext } from '@/utils/navigation/PageContext';
 import { useRouteArguments } from '@/utils/navigation/useRouteArguments';
 import { PageSwitcher } from '@/utils/PageSwitcher';
 import { PreferenceManager } from '@/utils/PreferenceManager';
+import { ToastUtils } from '@/utils/ToastUtils';
 import { useSelect } from '@/utils/useSelect';
 import { useViewTimers } from '@/utils/useViewTimers';
 
-const COALESCE_MS = 1000;
 const PIN_CHECK_MS = 50;
 
 type Row =
@@ -69,9 +67,15 @@ export function MediaDetail() {
   const timers = useViewTimers();
   const colors = useOxColors();
   const styles = useOxTextStyle();
-  const [mediaData, setMediaData] = useState<MediaData>();
-  const [chapterList, setChapterList] = useState<readonly MediaChapter[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
+  const [shown, setShown] = useState<MediaData>();
+  // A partner work shows the work's own title and volume count once they have arrived.
+  const mediaData = useSelect(
+    GlobalRemoteData(),
+    (remote) => shown && remote.partnerWorkData.complete(shown),
+  );
+  const [chapters] = useState(() => new MediaChapterListStore());
+  const chapterList = useSelect(chapters, (c) => c.chapterList);
+  const isLoading = useSelect(chapters, (c) => c.isLoading);
   const [isTopFilterBarVisible, setTopFilterBarVisible] = useState(false);
   const [, setVersion] = useState(0);
   const [filterController] = useState(() => new TextEditingController());
@@ -87,26 +91,14 @@ export function MediaDetail() {
     [scroll],
   );
 
-  // Hit counts of a long table of contents arrive one by one: at most one rebuild a second.
-  const tryUpdateLater = useCallback(
-    () =>
-      scroll.tryUpdateLater((done) =>
-        timers.setTimeout(() => {
-          done();
-          rebuild();
-        }, COALESCE_MS),
-      ),
-    [scroll, timers, rebuild],
-  );
-
   useEffect(() => {
     timers.setTimeout(() => {
-      setMediaData(argument);
+      setShown(argument);
       fireAndForget(async () => {
-        const chapters = await loadMediaDetailChapters(argument, context, tryUpdateLater);
-        if (!chapters || !context.isMounted()) return;
-        setChapterList(chapters);
-        setIsLoading(false);
+        const loaded = await chapters.load(argument, context);
+        // The REST client has toasted a refused REST list; the partner service says nothing.
+        if (!loaded && argument.dataType === PARTNER_WORK && context.isMounted())
+          ToastUtils.toast(context, '獲取資料失敗', { useErrorStyle: true });
       }, 'load media chapters');
     }, 0);
     // The argument is read once, when the page opens.
