@@ -77,12 +77,10 @@ export function MediaDetail() {
   const chapterList = useSelect(chapters, (c) => c.chapterList);
   const isLoading = useSelect(chapters, (c) => c.isLoading);
   const [isTopFilterBarVisible, setTopFilterBarVisible] = useState(false);
-  const [, setVersion] = useState(0);
   const [filterController] = useState(() => new TextEditingController());
   const [scroll] = useState(() => new MediaDetailScrollState());
   const filterText = useSelect(filterController, (c) => c.text).trim();
   const playingChapterId = useSelect(MediaPlayer(), playingRestChapterId);
-  const rebuild = useCallback(() => setVersion((v) => v + 1), []);
 
   const checkNeedShowTopFixedFilterBar = useCallback(
     (offset: number) => {
@@ -117,13 +115,11 @@ export function MediaDetail() {
     return () => filterController.removeListener(onFilterChanged);
   }, [filterController, scroll, timers, checkNeedShowTopFixedFilterBar]);
 
-  const isReverse = PreferenceManager().isChapterListReverse();
+  const isReverse = useSelect(PreferenceManager(), (p) => p.isChapterListReverse());
+  const recentEntries = useSelect(PreferenceManager(), (p) => p.getRecentLearnMediaDataList());
   const onSortPressed = useCallback(() => {
-    fireAndForget(
-      PreferenceManager().toggleChapterListReverse().then(rebuild),
-      'toggle chapter order',
-    );
-  }, [rebuild]);
+    fireAndForget(PreferenceManager().toggleChapterListReverse(), 'toggle chapter order');
+  }, []);
 
   const onChapterClicked = useCallback(
     (chapter: MediaChapter) => {
@@ -134,13 +130,11 @@ export function MediaDetail() {
           mediaChapter: chapter,
           mediaChapterList: chapterList,
           mediaData,
-        }).then(() => {
-          if (context.isMounted()) rebuild();
         }),
         'open media play page',
       );
     },
-    [mediaData, chapterList, context, rebuild],
+    [mediaData, chapterList],
   );
 
   const header = useMemo(
@@ -157,11 +151,7 @@ export function MediaDetail() {
 
   const displayed = filterMediaChapterList(chapterList, filterText, isReverse);
   const recent = mediaData
-    ? recentLearnChapter(
-        chapterList,
-        mediaData.dataId,
-        PreferenceManager().getRecentLearnMediaDataList(),
-      )
+    ? recentLearnChapter(chapterList, mediaData.dataId, recentEntries)
     : undefined;
   const rows: Row[] = [
     ...HEADER_ROWS,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   StatusBar,
@@ -78,8 +78,7 @@ export function MediaPlay() {
   );
   const [bodyHeight, setBodyHeight] = useState(screenSize.height - BACK_APP_BAR_HEIGHT);
   const sheets = useSheets();
-  const [, setVersion] = useState(0);
-  const rebuild = useCallback(() => setVersion((v) => v + 1), []);
+  const readingTheme = useSelect(PreferenceManager(), (p) => p.getMediaTranscriptThemeData());
 
   const isLecturePage = pageKind === PlayDataType.LECTURE_UNIT;
   const mediaTranscript = useMediaTranscript(pageKind, transcriptSource);
@@ -137,7 +136,6 @@ export function MediaPlay() {
   if (pageKind === undefined)
     return <View style={[look.fill, { backgroundColor: colors.background }]} />;
 
-  const readingTheme = PreferenceManager().getMediaTranscriptThemeData();
   const unit = lecture.lectureUnit;
   const title = isLecturePage ? (unit?.title ?? '') : (playData?.title ?? '');
   const onBodyLayout = (event: LayoutChangeEvent) => setBodyHeight(event.nativeEvent.layout.height);
@@ -216,7 +214,6 @@ export function MediaPlay() {
             <TranscriptThemeControlPad
               kind="mediaData"
               onClose={() => sheets.closeSheet('theme')}
-              onChanged={rebuild}
             />
           </View>
         )}

@@ -19,8 +19,6 @@ export interface NavHost {
   switchToListen(): void;
   switchToBook(): void;
   switchToHomework(): void;
-  /** Builds the feed again, so "繼續聽聞" shows what was played meanwhile. */
-  rebuild(): void;
 }
 
 const NOT_STARTED = 0;
@@ -88,7 +86,6 @@ export class NavActions {
   handleClickMedia = async (mediaData: MediaData): Promise<void> => {
     console.debug(`click mediaData: title, ${mediaData.dataTitle} , id: ${mediaData.dataId}`);
     await PageSwitcher.switchToMediaDetail({ mediaData });
-    if (this.context.isMounted()) this.host?.rebuild();
   };
 
   /** The only way into a live lesson: a login first, then the lesson's status decides. */
