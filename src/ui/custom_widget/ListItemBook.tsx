@@ -7,7 +7,7 @@ import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
 import { OxColors } from '@/providers/OxColors';
 import { OxTextStyle } from '@/providers/OxTextStyle';
 import { FilterText, HIGHLIGHT_ORANGE } from '@/ui/custom_widget/FilterText';
-import { isRouteRegistered } from '@/utils/navigation/isRouteRegistered';
+import { pushIfRegistered } from '@/utils/navigation/pushIfRegistered';
 import { ListItemCoverRow } from '@/ui/custom_widget/ListItemCoverRow';
 import { OxIcon } from '@/ui/custom_widget/OxIcon';
 import { OxLoading } from '@/ui/custom_widget/OxLoading';
@@ -103,9 +103,7 @@ export function ListItemBook({
       handleDownload();
       return;
     }
-    if (!isRouteRegistered('/epubReader')) return;
-    await context.pushNamed('/epubReader', ePubData);
-    whileShown(context, onRefresh)();
+    if (await pushIfRegistered(context, '/epubReader', ePubData)) whileShown(context, onRefresh)();
   };
 
   const onPress = () => {

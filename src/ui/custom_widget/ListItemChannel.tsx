@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { P_Channel } from '@/dataModel/parse_platform_model/channel/P_Channel';
 import { FilterText, HIGHLIGHT_ORANGE } from '@/ui/custom_widget/FilterText';
-import { isRouteRegistered } from '@/utils/navigation/isRouteRegistered';
+import { pushIfRegistered } from '@/utils/navigation/pushIfRegistered';
 import { useListItemStyles } from '@/ui/custom_widget/useListItemStyles';
 import { fireAndForget } from '@/utils/fireAndForget';
 import { ImageHelper } from '@/utils/ImageHelper';
@@ -19,8 +19,7 @@ export function ListItemChannel({ channel, filterWord = '', logoHeight }: ListIt
   const look = useListItemStyles();
   const context = usePageContext();
   const onPress = () => {
-    if (!isRouteRegistered('/channelHome')) return;
-    fireAndForget(context.pushNamed('/channelHome', channel), 'open channel home');
+    fireAndForget(pushIfRegistered(context, '/channelHome', channel), 'open channel home');
   };
   return (
     <Pressable

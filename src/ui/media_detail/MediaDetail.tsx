@@ -62,7 +62,7 @@ function playingRestChapterId(player: MediaPlayer): string | undefined {
 
 /** A media item's chapters, searchable and sortable; a tap plays the chapter. */
 export function MediaDetail() {
-  const argument = useRouteArguments<MediaData>();
+  const argument = useRouteArguments<'/mediaDetail'>();
   const context = usePageContext();
   const timers = useViewTimers();
   const colors = useOxColors();

@@ -40,7 +40,6 @@ import { useSheets } from '@/ui/media_play/useSheets';
 import { AppParamsManager } from '@/utils/AppParamsManager';
 import { fireAndForget } from '@/utils/fireAndForget';
 import { usePageContext } from '@/utils/navigation/PageContext';
-import type { MediaPlayArgs } from '@/utils/navigation/Routes';
 import { useRouteArguments } from '@/utils/navigation/useRouteArguments';
 import { PreferenceManager } from '@/utils/PreferenceManager';
 import { useSelect } from '@/utils/useSelect';
@@ -58,7 +57,7 @@ function storeRulerOffset(offset: number): Promise<boolean> {
  * the bottom pad. On a lecture page it loads and steps through the lecture's units itself.
  */
 export function MediaPlay() {
-  const args = useRouteArguments<MediaPlayArgs>();
+  const args = useRouteArguments<'/mediaPlay'>();
   const context = usePageContext();
   const timers = useViewTimers();
   const colors = useOxColors();

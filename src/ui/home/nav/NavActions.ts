@@ -3,13 +3,12 @@ import type { LiveLessonData } from '@/dataModel/LiveLessonData';
 import type { MediaData } from '@/dataModel/MediaData';
 import type { P_Channel } from '@/dataModel/parse_platform_model/channel/P_Channel';
 import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
-import { isRouteRegistered } from '@/utils/navigation/isRouteRegistered';
 import { bannerAction } from '@/ui/home/nav/bannerAction';
 import { ApiHelper } from '@/utils/api/ApiHelper';
 import { fireAndForget } from '@/utils/fireAndForget';
 import { LaunchUtils } from '@/utils/LaunchUtils';
 import type { PageContext } from '@/utils/navigation/PageContext';
-import type { RouteName } from '@/utils/navigation/Routes';
+import { pushIfRegistered } from '@/utils/navigation/pushIfRegistered';
 import { PageSwitcher } from '@/utils/PageSwitcher';
 import { PreferenceManager } from '@/utils/PreferenceManager';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -43,14 +42,15 @@ export class NavActions {
   switchToBook = (): void => this.host?.switchToBook();
   switchToHomework = (): void => this.host?.switchToHomework();
 
-  openLectureList = (): void => void this.push('/lectureList');
-  openChannelList = (): void => void this.push('/channelList');
-  openChannelHome = (channel: P_Channel): void => void this.push('/channelHome', channel);
+  openLectureList = (): void => void pushIfRegistered(this.context, '/lectureList');
+  openChannelList = (): void => void pushIfRegistered(this.context, '/channelList');
+  openChannelHome = (channel: P_Channel): void =>
+    void pushIfRegistered(this.context, '/channelHome', channel);
 
   /** The bell: the notification list, then the feed again, which reads the unread state anew. */
   openNotificationList = (): void => {
     fireAndForget(async () => {
-      if (!(await this.push('/notificationList'))) return;
+      if (!(await pushIfRegistered(this.context, '/notificationList'))) return;
       if (this.context.isMounted()) await this.refreshNavData();
     }, 'open the notification list');
   };
@@ -101,7 +101,7 @@ export class NavActions {
   /** True with a login; otherwise opens the login page and goes on once a login is recorded. */
   private checkLiveAuthorization(liveLessonData: LiveLessonData): boolean {
     if (PreferenceManager().getUserInfo() !== null) return true;
-    const login = this.push('/login');
+    const login = pushIfRegistered(this.context, '/login');
     ToastUtils.toast(this.context, '請先登入', { useErrorStyle: true });
     fireAndForget(async () => {
       if (!(await login) || !this.context.isMounted()) return;
@@ -139,7 +139,7 @@ export class NavActions {
   /** Taps stay ignored until the live page is closed, so a second tap opens no second page. */
   private async openLiveLesson(liveLessonData: LiveLessonData): Promise<void> {
     try {
-      if (!(await this.push('/liveLesson', liveLessonData))) return;
+      if (!(await pushIfRegistered(this.context, '/liveLesson', liveLessonData))) return;
     } finally {
       this.isCheckingLiveStatus = false;
     }
@@ -148,18 +148,5 @@ export class NavActions {
 
   private refreshNavData(): Promise<void> {
     return GlobalRemoteData().navData.refreshNavData(this.context);
-  }
-
-  /**
-   * Opens a page built in this app and resolves true once it is closed; false at once for a
-   * page that is not built yet.
-   */
-  private async push(route: RouteName, args?: unknown): Promise<boolean> {
-    if (!isRouteRegistered(route)) return false;
-    await (this.context.pushNamed as (name: RouteName, args?: unknown) => Promise<unknown>)(
-      route,
-      args,
-    );
-    return true;
   }
 }
