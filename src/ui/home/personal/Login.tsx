@@ -11,7 +11,7 @@ import { OxButton } from '@/ui/custom_widget/OxButton';
 import { OxInputField } from '@/ui/custom_widget/OxInputField';
 import { OxText } from '@/ui/custom_widget/OxText';
 import { TextEditingController } from '@/ui/custom_widget/TextEditingController';
-import { logInBothBackends, type BothLogins } from '@/ui/home/personal/logInBothBackends';
+import { logInBothBackends, type BothLogins } from '@/providers/user_info/logInBothBackends';
 import { phoneNumberError } from '@/ui/home/personal/phoneNumberError';
 import {
   useRecursiveReturnPage,
