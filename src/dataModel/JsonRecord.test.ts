@@ -102,7 +102,7 @@ test('the replies of the local backend build their records', async () => {
   const ox = ApiHelper().oxApiSender;
   const list = async (reply: Promise<{ data?: unknown }>) => (await reply).data as unknown[];
   const home = (await ox.listHomeData(undefined)).data as Record<string, unknown[]>;
-  expect(home.liveLessonList.map((l) => LiveLessonData.fromJson(l).liveLessonId)).toEqual([
+  expect(home.liveLessonList.map((l) => LiveLessonData.fromJson(l, 'TW').liveLessonId)).toEqual([
     201, 202, 203,
   ]);
   const media = [...home.mostPeopleLearnList, ...home.newArrivalList].map((m) =>

@@ -6,7 +6,7 @@ import { SecretFile } from '@/dataModel/SecretFile';
 export class SecretMediaData {
   private constructor(
     readonly isDirectory: boolean,
-    readonly directory?: SecretDirectory,
+    readonly directory?: SecretDirectory<SecretMediaData>,
     readonly file?: SecretFile,
   ) {}
 

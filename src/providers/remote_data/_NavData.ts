@@ -12,6 +12,7 @@ import { recentMediaDataIds } from '@/providers/remote_data/recentMediaDataIds';
 import { settleLoad, settleLoads } from '@/providers/remote_data/settleLoads';
 import type { ApiContext } from '@/utils/api/ApiContext';
 import { ApiHelper } from '@/utils/api/ApiHelper';
+import { AppParamsManager } from '@/utils/AppParamsManager';
 import { ParseManager } from '@/utils/parse_platform/ParseManager';
 import { PreferenceManager } from '@/utils/PreferenceManager';
 
@@ -55,6 +56,12 @@ export class _NavData {
     return settleLoad('notification red point', () => this.loadRedPoint());
   }
 
+  /** The live lesson's status as the server states it; absent when it refused to say. */
+  async getLiveLessonStatus(context: ApiContext, liveLessonId: number): Promise<unknown> {
+    const reply = await ApiHelper().oxApiSender.getLiveLessonStatus(context, liveLessonId);
+    return reply.isSuccess ? reply.data : undefined;
+  }
+
   /** The recently played media items found in the listen data, newest first. */
   getRecentLearnMediaDataList(): MediaData[] {
     return recentMediaDataIds(PreferenceManager().getRecentLearnMediaDataList())
@@ -70,7 +77,10 @@ export class _NavData {
       this.partnerWorks.completeList(home.list(key).map(MediaData.fromJson), () =>
         this.uiUpdate.request(),
       );
-    const liveLessons = home.list('liveLessonList').map(LiveLessonData.fromJson);
+    const country = AppParamsManager().countryCodeOrDefault;
+    const liveLessons = home
+      .list('liveLessonList')
+      .map((item) => LiveLessonData.fromJson(item, country));
     const mostPeopleLearn = media('mostPeopleLearnList');
     const newArrival = media('newArrivalList');
     this.isHomeDataReady = true;

@@ -4,7 +4,6 @@ import type { MediaData } from '@/dataModel/MediaData';
 import type { P_Channel } from '@/dataModel/parse_platform_model/channel/P_Channel';
 import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
 import { bannerAction } from '@/ui/home/nav/bannerAction';
-import { ApiHelper } from '@/utils/api/ApiHelper';
 import { fireAndForget } from '@/utils/fireAndForget';
 import { LaunchUtils } from '@/utils/LaunchUtils';
 import type { PageContext } from '@/utils/navigation/PageContext';
@@ -116,11 +115,10 @@ export class NavActions {
     this.isCheckingLiveStatus = true;
     let status: unknown;
     try {
-      const reply = await ApiHelper().oxApiSender.getLiveLessonStatus(
+      status = await GlobalRemoteData().navData.getLiveLessonStatus(
         this.context,
         liveLessonData.liveLessonId,
       );
-      status = reply.isSuccess ? reply.data : undefined;
     } catch (error) {
       this.isCheckingLiveStatus = false;
       throw error;
