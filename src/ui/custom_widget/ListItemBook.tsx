@@ -6,7 +6,7 @@ import { BookStatus } from '@/providers/remote_data/_EPubRemoteData';
 import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
 import { OxColors } from '@/providers/OxColors';
 import { OxTextStyle } from '@/providers/OxTextStyle';
-import { FilterText, HIGHLIGHT_ORANGE } from '@/ui/custom_widget/FilterText';
+import { FilterText } from '@/ui/custom_widget/FilterText';
 import { pushIfRegistered } from '@/utils/navigation/pushIfRegistered';
 import { ListItemCoverRow } from '@/ui/custom_widget/ListItemCoverRow';
 import { OxIcon } from '@/ui/custom_widget/OxIcon';
@@ -127,7 +127,6 @@ export function ListItemBook({
           text={ePubData.epubTitle}
           filterWord={filterWord}
           maxLines={2}
-          highlightColor={HIGHLIGHT_ORANGE}
           style={look.title}
         />
       }

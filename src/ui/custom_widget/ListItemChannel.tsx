@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { P_Channel } from '@/dataModel/parse_platform_model/channel/P_Channel';
-import { FilterText, HIGHLIGHT_ORANGE } from '@/ui/custom_widget/FilterText';
+import { FilterText } from '@/ui/custom_widget/FilterText';
 import { pushIfRegistered } from '@/utils/navigation/pushIfRegistered';
 import { useListItemStyles } from '@/ui/custom_widget/useListItemStyles';
 import { fireAndForget } from '@/utils/fireAndForget';
@@ -32,18 +32,11 @@ export function ListItemChannel({ channel, filterWord = '', logoHeight }: ListIt
         {ImageHelper.getNetworkImage(channel.logoUrl, { isCircle: true })}
       </View>
       <View style={[styles.text, { borderBottomColor: look.divider }]}>
-        <FilterText
-          text={channel.name}
-          filterWord={filterWord}
-          maxLines={1}
-          highlightColor={HIGHLIGHT_ORANGE}
-          style={look.title}
-        />
+        <FilterText text={channel.name} filterWord={filterWord} maxLines={1} style={look.title} />
         <FilterText
           text={channel.description}
           filterWord={filterWord}
           maxLines={2}
-          highlightColor={HIGHLIGHT_ORANGE}
           style={look.secondary}
         />
       </View>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MediaChapter } from '@/dataModel/MediaChapter';
-import { FilterText, HIGHLIGHT_ORANGE } from '@/ui/custom_widget/FilterText';
+import { FilterText } from '@/ui/custom_widget/FilterText';
 import { ListItemSeparator } from '@/ui/custom_widget/ListItemSeparator';
 import { OxIcon } from '@/ui/custom_widget/OxIcon';
 import { OxText } from '@/ui/custom_widget/OxText';
@@ -52,7 +52,6 @@ export function ListItemMediaChapter({
             text={chapter.audioChapterTitle}
             filterWord={filterWord}
             maxLines={2}
-            highlightColor={HIGHLIGHT_ORANGE}
             style={look.title}
           />
           <View style={styles.bottom}>

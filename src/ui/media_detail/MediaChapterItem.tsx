@@ -2,7 +2,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MediaChapter } from '@/dataModel/MediaChapter';
 import { useOxColors } from '@/providers/useOxColors';
-import { FilterText, HIGHLIGHT_ORANGE } from '@/ui/custom_widget/FilterText';
+import { FilterText } from '@/ui/custom_widget/FilterText';
 import { ListItemSeparator } from '@/ui/custom_widget/ListItemSeparator';
 import { OxIcon } from '@/ui/custom_widget/OxIcon';
 import { OxText } from '@/ui/custom_widget/OxText';
@@ -62,7 +62,6 @@ export function MediaChapterItem({
               text={chapter.audioChapterTitle}
               filterWord={filterText}
               maxLines={2}
-              highlightColor={HIGHLIGHT_ORANGE}
               style={look.title}
             />
           </View>
