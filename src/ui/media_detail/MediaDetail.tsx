@@ -27,6 +27,7 @@ import { MEDIA_DETAIL_HEADER_HEIGHT, MediaDetailHeader } from '@/ui/media_detail
 import { MediaDetailScrollState } from '@/ui/media_detail/MediaDetailScrollState';
 import { filterMediaChapterList, recentLearnChapter } from '@/ui/media_detail/mediaDetailChapters';
 import { RecentLearnMediaChapterItem } from '@/ui/media_detail/RecentLearnMediaChapterItem';
+import { DebugUtils } from '@/utils/DebugUtils';
 import { fireAndForget } from '@/utils/fireAndForget';
 import { usePageContext } from '@/utils/navigation/PageContext';
 import { useRouteArguments } from '@/utils/navigation/useRouteArguments';
@@ -105,7 +106,7 @@ export function MediaDetail() {
 
   useEffect(() => {
     const onFilterChanged = () => {
-      console.debug(`onFilterChanged: ${filterController.text}`);
+      DebugUtils.debugOutput(`onFilterChanged: ${filterController.text}`);
       timers.setTimeout(
         () => checkNeedShowTopFixedFilterBar(scroll.lastScrollOffset),
         PIN_CHECK_MS,
@@ -124,7 +125,7 @@ export function MediaDetail() {
   const onChapterClicked = useCallback(
     (chapter: MediaChapter) => {
       if (!mediaData) return;
-      console.debug(`onChapterClicked: ${chapter.audioChapterTitle}`);
+      DebugUtils.debugOutput(`onChapterClicked: ${chapter.audioChapterTitle}`);
       fireAndForget(
         PageSwitcher.switchToMediaPlayPage(mediaData.dataId, {
           mediaChapter: chapter,

@@ -4,6 +4,7 @@ import type { MediaData } from '@/dataModel/MediaData';
 import type { P_Channel } from '@/dataModel/parse_platform_model/channel/P_Channel';
 import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
 import { bannerAction } from '@/ui/home/nav/bannerAction';
+import { DebugUtils } from '@/utils/DebugUtils';
 import { fireAndForget } from '@/utils/fireAndForget';
 import { LaunchUtils } from '@/utils/LaunchUtils';
 import type { PageContext } from '@/utils/navigation/PageContext';
@@ -83,13 +84,15 @@ export class NavActions {
     fireAndForget(this.handleClickMedia(mediaData), 'open the media detail');
 
   handleClickMedia = async (mediaData: MediaData): Promise<void> => {
-    console.debug(`click mediaData: title, ${mediaData.dataTitle} , id: ${mediaData.dataId}`);
+    DebugUtils.debugOutput(
+      `click mediaData: title, ${mediaData.dataTitle} , id: ${mediaData.dataId}`,
+    );
     await PageSwitcher.switchToMediaDetail({ mediaData });
   };
 
   /** The only way into a live lesson: a login first, then the lesson's status decides. */
   handleClickLiveLesson = (liveLessonData: LiveLessonData): void => {
-    console.debug(
+    DebugUtils.debugOutput(
       `click liveLessonData: liveLessonName, ${liveLessonData.liveLessonName} , liveLessonId: ${liveLessonData.liveLessonId}`,
     );
     if (this.checkLiveAuthorization(liveLessonData)) {
