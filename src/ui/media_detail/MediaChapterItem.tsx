@@ -9,7 +9,7 @@ import { OxText } from '@/ui/custom_widget/OxText';
 import { PlaybackImages } from '@/ui/custom_widget/PlaybackImages';
 import { RowImages } from '@/ui/custom_widget/RowImages';
 import { useListItemStyles } from '@/ui/custom_widget/useListItemStyles';
-import { useChapterGlow } from '@/ui/media_detail/useChapterGlow';
+import { useChapterGlow } from '@/ui/custom_widget/useChapterGlow';
 import { DisplayFormatUtils } from '@/utils/DisplayFormatUtils';
 import { TimeUtils } from '@/utils/TimeUtils';
 
