@@ -18,15 +18,14 @@ import { MediaChapterListStore } from '@/providers/remote_data/MediaChapterListS
 import { useOxColors } from '@/providers/useOxColors';
 import { useOxTextStyle } from '@/providers/useOxTextStyle';
 import { BackAppBar } from '@/ui/custom_widget/BackAppBar';
+import { ListItemMediaChapter } from '@/ui/custom_widget/ListItemMediaChapter';
 import { OxLoading } from '@/ui/custom_widget/OxLoading';
 import { OxText } from '@/ui/custom_widget/OxText';
 import { TextEditingController } from '@/ui/custom_widget/TextEditingController';
 import { MediaChapterFilter } from '@/ui/media_detail/MediaChapterFilter';
-import { MediaChapterItem } from '@/ui/media_detail/MediaChapterItem';
 import { MEDIA_DETAIL_HEADER_HEIGHT, MediaDetailHeader } from '@/ui/media_detail/MediaDetailHeader';
 import { MediaDetailScrollState } from '@/ui/media_detail/MediaDetailScrollState';
 import { filterMediaChapterList, recentLearnChapter } from '@/ui/media_detail/mediaDetailChapters';
-import { RecentLearnMediaChapterItem } from '@/ui/media_detail/RecentLearnMediaChapterItem';
 import { DebugUtils } from '@/utils/DebugUtils';
 import { fireAndForget } from '@/utils/fireAndForget';
 import { usePageContext } from '@/utils/navigation/PageContext';
@@ -174,13 +173,16 @@ export function MediaDetail() {
           </View>
         );
       case 'recent':
-        return <RecentLearnMediaChapterItem chapter={item.chapter} onClick={onChapterClicked} />;
+        return (
+          <ListItemMediaChapter kind="recent" chapter={item.chapter} onPress={onChapterClicked} />
+        );
       case 'chapter':
         return (
-          <MediaChapterItem
+          <ListItemMediaChapter
+            kind="detail"
             chapter={item.chapter}
-            onClick={onChapterClicked}
-            filterText={filterText}
+            onPress={onChapterClicked}
+            filterWord={filterText}
             isSelected={playingChapterId === String(item.chapter.audioChapterId)}
           />
         );
