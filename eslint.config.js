@@ -23,7 +23,6 @@ module.exports = defineConfig([
     rules: {
       // A single instance's accessor and its type share one name on purpose.
       '@typescript-eslint/no-redeclare': 'off',
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       'no-restricted-imports': [
         'error',
         {
@@ -67,7 +66,15 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['test/**/*', 'devserver/**/*', 'e2e/**/*', 'bench/**/*', 'scripts/**/*', '*.config.js'],
+    files: [
+      'test/**/*',
+      'devserver/**/*',
+      'e2e/**/*',
+      'bench/**/*',
+      'scripts/**/*',
+      '*.config.js',
+      '.dependency-cruiser.js',
+    ],
     languageOptions: { globals: { ...require('globals').node, ...require('globals').jest } },
   },
 ]);

@@ -72,8 +72,8 @@ jest.mock('@/ui/media_play/MediaVideoArea', () =>
 jest.mock('@/ui/media_play/MediaTitleBar', () =>
   mockCounted('@/ui/media_play/MediaTitleBar', 'MediaTitleBar'),
 );
-jest.mock('@/ui/media_detail/MediaChapterItem', () =>
-  mockCounted('@/ui/media_detail/MediaChapterItem', 'MediaChapterItem'),
+jest.mock('@/ui/custom_widget/ListItemMediaChapter', () =>
+  mockCounted('@/ui/custom_widget/ListItemMediaChapter', 'ListItemMediaChapter'),
 );
 
 const mockRouteArgument: { value: unknown } = { value: undefined };
@@ -151,10 +151,10 @@ async function mountDetail(chapters: number): Promise<{ mountMs: number; rows: n
     await act(async () => {
       renderer = create(createElement(MediaDetail as ComponentType), NODES);
     });
-    for (let turn = 0; turn < 20 && !mockRenders.get('MediaChapterItem'); turn++)
+    for (let turn = 0; turn < 20 && !mockRenders.get('ListItemMediaChapter'); turn++)
       await act(nextTurn);
   });
-  const drawn = mockRenders.get('MediaChapterItem') ?? 0;
+  const drawn = mockRenders.get('ListItemMediaChapter') ?? 0;
   act(() => renderer?.unmount());
   return { mountMs, rows: drawn };
 }
@@ -264,5 +264,5 @@ const MOCKED = [
   '@/ui/custom_widget/transcript/Transcript',
   '@/ui/media_play/MediaVideoArea',
   '@/ui/media_play/MediaTitleBar',
-  '@/ui/media_detail/MediaChapterItem',
+  '@/ui/custom_widget/ListItemMediaChapter',
 ];

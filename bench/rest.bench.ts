@@ -70,7 +70,7 @@ export async function run(): Promise<void> {
   const decodeHome = () => {
     const data = envelopeData(home).data as Record<string, unknown[]>;
     return [
-      data.liveLessonList.map((l) => LiveLessonData.fromJson(l)),
+      data.liveLessonList.map((l) => LiveLessonData.fromJson(l, 'TW')),
       data.mostPeopleLearnList.map((m) => MediaData.fromJson(m)),
       data.newArrivalList.map((m) => MediaData.fromJson(m)),
     ];

@@ -49,3 +49,24 @@ test('buffered practice counts are sent as soon as the app stops being active', 
   expect(flushAll).toHaveBeenCalledTimes(1);
   rn.cleanup();
 });
+
+test('under StrictMode the state objects keep their listeners: banner and colour changes reach the views', async () => {
+  const { rn, React, OxApp } = fresh();
+  const { NotificationPublishData } = require('@/providers/NotificationPublishData');
+  const { OxColors } = require('@/providers/OxColors');
+  rn.render(React.createElement(React.StrictMode, null, React.createElement(OxApp)));
+  await rn.waitFor(() => expect(rn.screen.getByTestId('splash-page')).toBeTruthy(), {
+    timeout: 10000,
+  });
+  const { DARK, LIGHT } = require('@/providers/OxColors');
+  const background = (theme: string) => OxColors().getColorByKeyAndTheme('background', theme);
+  const { StyleSheet } = require('react-native');
+  const banner = () => StyleSheet.flatten(rn.screen.getByTestId('notification-banner').props.style);
+  await rn.act(() => OxColors().switchTheme(LIGHT));
+  rn.act(() => NotificationPublishData().setNotification('新的講座', '', null, null));
+  expect(banner().backgroundColor).toBe(background(LIGHT));
+  await rn.act(() => OxColors().switchTheme(DARK));
+  expect(banner().backgroundColor).toBe(background(DARK));
+  expect(background(DARK)).not.toBe(background(LIGHT));
+  rn.cleanup();
+});

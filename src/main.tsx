@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { P_Homework } from '@/dataModel/parse_platform_model/homework/P_Homework';
@@ -44,11 +44,18 @@ async function runStep(label: string, step: () => Promise<unknown>): Promise<voi
   }
 }
 
-/** The three start-up steps, strictly in order: preferences are cleared before Parse reads them. */
-export async function init(): Promise<void> {
-  await runStep('AppParamsManager.initial', () => AppParamsManager().initial());
-  await runStep('PreferenceManager.initial', () => PreferenceManager().initial());
-  await runStep('ParseManager.prepare', () => ParseManager.prepare());
+let started: Promise<void> | undefined;
+
+/**
+ * The three start-up steps, strictly in order: preferences are cleared before Parse reads them.
+ * They run once per process, however often the app view mounts.
+ */
+export function init(): Promise<void> {
+  return (started ??= (async () => {
+    await runStep('AppParamsManager.initial', () => AppParamsManager().initial());
+    await runStep('PreferenceManager.initial', () => PreferenceManager().initial());
+    await runStep('ParseManager.prepare', () => ParseManager.prepare());
+  })());
 }
 
 function SplashImage() {
@@ -63,11 +70,11 @@ function SplashImage() {
 }
 
 /**
- * The app-wide state objects, created in this order before any page renders and released when
- * the app view is torn down.
+ * The app-wide state objects, created in this order before any page renders. They live for the
+ * process: a remount of the app view (StrictMode, Fast Refresh) finds them with their listeners.
  */
 function useAppStateObjects(): void {
-  const [objects] = useState(() => [
+  useState(() => [
     MediaPlayer(),
     OxColors(),
     OxTextStyle(),
@@ -75,17 +82,12 @@ function useAppStateObjects(): void {
     UserInfoManager(),
     NotificationPublishData(),
   ]);
-  useEffect(() => {
-    // Practice counts still buffered must reach the server before the app may be stopped,
-    // which on phones may come without a word once it is no longer active.
-    const stopFlushing = appState.onInactive(() =>
-      fireAndForget(P_Homework.flushAll(), 'flush practice records'),
-    );
-    return () => {
-      stopFlushing();
-      objects.forEach((o) => o.dispose());
-    };
-  }, [objects]);
+  // Practice counts still buffered must reach the server before the app may be stopped,
+  // which on phones may come without a word once it is no longer active.
+  useEffect(
+    () => appState.onInactive(() => fireAndForget(P_Homework.flushAll(), 'flush practice records')),
+    [],
+  );
 }
 
 function AppBody() {
@@ -119,9 +121,18 @@ export function OxApp() {
   );
 }
 
+/** The registered root; StrictMode's checks run in development builds only. */
+function StrictOxApp() {
+  return (
+    <StrictMode>
+      <OxApp />
+    </StrictMode>
+  );
+}
+
 export async function main(): Promise<void> {
   await runStep('audio service start', initAudioPlayerHandler);
-  registerRootComponent(OxApp);
+  registerRootComponent(StrictOxApp);
 }
 
 const styles = StyleSheet.create({ body: { flex: 1 } });

@@ -47,6 +47,7 @@ export async function secretItem(source: string, seconds = 30): Promise<PlayData
         source,
         create_date: 0,
       }),
+      PreferenceManager().getUserInfo(),
     );
   } finally {
     await PreferenceManager().setUserInfo(null);

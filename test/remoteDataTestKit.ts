@@ -36,15 +36,16 @@ export async function until(done: () => boolean | Promise<boolean>, limitMs = 50
 }
 
 /**
- * Waits until every partner work the stores hold has its information and the feed's delayed
- * rebuild has run, so no load of one test reaches into the next.
+ * Waits until every partner work the stores hold carries its information and the feed's
+ * delayed rebuild has run, so no load of one test reaches into the next.
  */
 export async function partnerWorksSettled(): Promise<void> {
   const { navData, listenData } = GlobalRemoteData();
-  const works = [
-    ...navData.mostPeopleLearnList,
-    ...navData.newArrivalList,
-    ...listenData.getAllMediaDataList(),
-  ].filter((media) => media.dataType === 4);
-  await until(() => works.every((media) => media.isVekoInfoReady) && !navData.isUpdateUIPending);
+  const works = () =>
+    [
+      ...navData.mostPeopleLearnList,
+      ...navData.newArrivalList,
+      ...listenData.getAllMediaDataList(),
+    ].filter((media) => media.dataType === 4);
+  await until(() => works().every((media) => media.isVekoInfoReady) && !navData.isUpdateUIPending);
 }

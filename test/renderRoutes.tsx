@@ -9,7 +9,7 @@ import { OxText } from '@/ui/custom_widget/OxText';
 import { ToastHost } from '@/ui/custom_widget/ToastHost';
 import { navigatorKey } from '@/utils/navigation/navigatorKey';
 import { routeHost } from '@/utils/navigation/RouteHost';
-import type { RouteName, RouteParamList } from '@/utils/navigation/Routes';
+import type { RouteArgs, RouteName, RouteParamList, RouteParams } from '@/utils/navigation/Routes';
 
 const Stack = createNativeStackNavigator<RouteParamList>();
 
@@ -29,11 +29,12 @@ export function namedPage(name: RouteName): ComponentType {
  * The app's frame around the given pages: the root navigator opened at `initial` with `args`,
  * and the dialog and toast layers above it.
  */
-export function renderRoutes(
+export function renderRoutes<R extends RouteName>(
   pages: Partial<Record<RouteName, ComponentType>>,
-  initial: RouteName,
-  args?: unknown,
+  initial: R,
+  args?: RouteArgs[R],
 ) {
+  const initialParams: RouteParams = { args, resultId: 'initial' };
   const entries = Object.entries(pages) as [RouteName, ComponentType][];
   return render(
     <>
@@ -44,7 +45,7 @@ export function renderRoutes(
               key={name}
               name={name}
               component={routeHost(page)}
-              initialParams={name === initial ? { args, resultId: 'initial' } : undefined}
+              initialParams={name === initial ? initialParams : undefined}
             />
           ))}
         </Stack.Navigator>

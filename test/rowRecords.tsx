@@ -33,7 +33,7 @@ const Stack = createNativeStackNavigator<RouteParamList>();
 
 /** A page that shows what it was opened with, so a test can see the push. */
 function ArgumentsPage() {
-  const args = useRouteArguments<unknown>();
+  const args = useRouteArguments<RouteName>();
   return (
     <View>
       <OxText testID="route-arguments">{JSON.stringify(args)}</OxText>

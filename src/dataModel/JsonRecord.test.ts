@@ -103,7 +103,7 @@ test('the replies of the local backend build their records', async () => {
   const ox = ApiHelper().oxApiSender;
   const list = async (reply: Promise<{ data?: unknown }>) => (await reply).data as unknown[];
   const home = (await ox.listHomeData(undefined)).data as Record<string, unknown[]>;
-  expect(home.liveLessonList.map((l) => LiveLessonData.fromJson(l).liveLessonId)).toEqual([
+  expect(home.liveLessonList.map((l) => LiveLessonData.fromJson(l, 'TW').liveLessonId)).toEqual([
     201, 202, 203,
   ]);
   const media = [...home.mostPeopleLearnList, ...home.newArrivalList].map((m) =>
@@ -134,7 +134,7 @@ test('the replies of the local backend build their records', async () => {
 const TIMED: [string, Build, string, object][] = [
   ['NotificationData', NotificationData.fromJson, 'createTime', { informationId: 5 }],
   ['QAData', QAData.fromJson, 'questionCreateTime', {}],
-  ['LiveLessonData', LiveLessonData.fromJson, 'liveLessonTimeBooked', {}],
+  ['LiveLessonData', (json) => LiveLessonData.fromJson(json, 'TW'), 'liveLessonTimeBooked', {}],
 ];
 
 describe.each(TIMED)('the time of %s', (_name, build, key, rest) => {

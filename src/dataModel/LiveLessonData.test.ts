@@ -8,28 +8,24 @@ const routes = [
 ];
 const lesson = { liveLessonId: 201, liveChannelPullUrlHls: 'https://tw.example/live.m3u8', routes };
 
-afterEach(() => {
-  AppParamsManager().countryCode = undefined;
-});
-
 test.each([
   ['US', 'https://us.example/live.m3u8'],
   ['CN', 'https://cn.example/live.m3u8'],
   ['HK', 'https://tw.example/live.m3u8'],
   ['JP', 'https://tw.example/live.m3u8'],
-  [undefined, 'https://tw.example/live.m3u8'],
 ])('for the country %s it plays %s', (country, url) => {
-  AppParamsManager().countryCode = country;
-  expect(LiveLessonData.fromJson(lesson).playUrl).toBe(url);
+  expect(LiveLessonData.fromJson(lesson, country).playUrl).toBe(url);
 });
 
 test('"TW" stands in for the country before the lookup answered', () => {
   const withTw = { ...lesson, routes: [{ countryCode: 'TW', url: 'https://tw-route.example' }] };
-  expect(LiveLessonData.fromJson(withTw).playUrl).toBe('https://tw-route.example');
+  expect(LiveLessonData.fromJson(withTw, AppParamsManager().countryCodeOrDefault).playUrl).toBe(
+    'https://tw-route.example',
+  );
 });
 
 test('every member has a default', () => {
-  expect(LiveLessonData.fromJson({})).toEqual(
+  expect(LiveLessonData.fromJson({}, 'TW')).toEqual(
     expect.objectContaining({
       playUrl: '',
       liveLessonCover: '',
@@ -43,7 +39,10 @@ test('every member has a default', () => {
     }),
   );
   expect(
-    LiveLessonData.fromJson({ liveLessonTimeBooked: 1709258400000 }).liveLessonTimeBooked.getTime(),
+    LiveLessonData.fromJson(
+      { liveLessonTimeBooked: 1709258400000 },
+      'TW',
+    ).liveLessonTimeBooked.getTime(),
   ).toBe(1709258400000);
 });
 
@@ -53,5 +52,5 @@ test.each([
   ['a route url that is not a text', { routes: [{ countryCode: 'TW', url: 5 }] }],
   ['an id as text', { liveLessonId: '201' }],
 ])('%s fails', (_name, json) => {
-  expect(() => LiveLessonData.fromJson(json)).toThrow(TypeError);
+  expect(() => LiveLessonData.fromJson(json, 'TW')).toThrow(TypeError);
 });

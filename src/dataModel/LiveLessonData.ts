@@ -1,10 +1,8 @@
 import { JsonRecord } from '@/dataModel/JsonRecord';
-import { AppParamsManager } from '@/utils/AppParamsManager';
 
 /** The stream of the route for the user's country, else the lesson's HLS stream. */
-function choosePlayUrl(j: JsonRecord, hls: string): string {
+function choosePlayUrl(j: JsonRecord, hls: string, country: string): string {
   if (!j.has('routes')) return hls;
-  const country = AppParamsManager().countryCodeOrDefault;
   const routes = j
     .list('routes')
     .map((route, i) => JsonRecord.of(route, `LiveLessonData.routes[${i}]`));
@@ -28,11 +26,12 @@ export class LiveLessonData {
     readonly liveChannelPullUrlHls: string,
   ) {}
 
-  static fromJson(json: unknown): LiveLessonData {
+  /** `countryCode` picks the lesson's stream route ("TW" before the country lookup answered). */
+  static fromJson(json: unknown, countryCode: string): LiveLessonData {
     const j = JsonRecord.of(json, 'LiveLessonData');
     const hls = j.text('liveChannelPullUrlHls', '');
     return new LiveLessonData(
-      choosePlayUrl(j, hls),
+      choosePlayUrl(j, hls, countryCode),
       j.text('liveLessonCover', ''),
       j.int('liveLessonId', -1),
       j.text('liveLessonName', ''),

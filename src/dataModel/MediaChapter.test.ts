@@ -39,17 +39,17 @@ test('every chapter list of the backend builds', async () => {
 
 describe('a partner volume', () => {
   test('takes "volume", "label" and "id", and its time from "meta"', () => {
-    const chapter = MediaChapter.fromVekoJson(
-      { ...volume, meta: { timestamp: '2024-04-08T10:30:00Z' } },
-      'B000035',
-    );
+    const chapter = MediaChapter.fromVekoJson({
+      ...volume,
+      meta: { timestamp: '2024-04-08T10:30:00Z' },
+    });
     expect(chapter).toMatchObject({
       audioChapterId: 1,
       audioChapterTitle: '第一集',
       id: 'B000035-1',
     });
     expect(chapter.updateTime).toBe(Date.UTC(2024, 3, 8, 10, 30));
-    expect(MediaChapter.fromVekoJson(volume, 'B000035').updateTime).toBe(0);
+    expect(MediaChapter.fromVekoJson(volume).updateTime).toBe(0);
   });
 
   test.each([
@@ -57,19 +57,6 @@ describe('a partner volume', () => {
     ['a "meta" without a timestamp', { ...volume, meta: {} }],
     ['a timestamp that is no date', { ...volume, meta: { timestamp: '昨天' } }],
   ])('with %s fails', (_name, json) => {
-    expect(() => MediaChapter.fromVekoJson(json, 'B000035')).toThrow(TypeError);
-  });
-
-  test('with fetchHits takes the hit count afterwards and calls back', async () => {
-    const updated = await new Promise<MediaChapter>((resolve) => {
-      const chapter: MediaChapter = MediaChapter.fromVekoJson(
-        volume,
-        'B000035',
-        () => resolve(chapter),
-        true,
-      );
-      expect(chapter.audioChapterNumRead).toBe(0);
-    });
-    expect(updated.audioChapterNumRead).toBe(64);
+    expect(() => MediaChapter.fromVekoJson(json)).toThrow(TypeError);
   });
 });

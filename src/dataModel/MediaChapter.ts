@@ -1,6 +1,4 @@
 import { JsonRecord } from '@/dataModel/JsonRecord';
-import { ApiHelper } from '@/utils/api/ApiHelper';
-import { fireAndForget } from '@/utils/fireAndForget';
 
 interface ChapterFields {
   audioChapterId: number;
@@ -38,8 +36,8 @@ function vekoUpdateTime(j: JsonRecord): number {
 export class MediaChapter {
   readonly audioChapterId: number;
   readonly audioChapterTitle: string;
-  /** Play count; for a partner volume later its hit count. */
-  audioChapterNumRead: number;
+  /** Play count; for a partner volume its hit count once a store has fetched it (`withNumRead`). */
+  readonly audioChapterNumRead: number;
   /** Milliseconds since the epoch. */
   readonly updateTime: number;
   readonly audioAnnexUrl: string;
@@ -51,10 +49,7 @@ export class MediaChapter {
   /** The partner volume's id; empty for REST chapters. */
   readonly id: string;
 
-  private constructor(
-    fields: ChapterFields,
-    readonly onInfoUpdated?: () => void,
-  ) {
+  private constructor(fields: ChapterFields) {
     this.audioChapterId = fields.audioChapterId;
     this.audioChapterTitle = fields.audioChapterTitle;
     this.audioChapterNumRead = fields.audioChapterNumRead;
@@ -77,32 +72,20 @@ export class MediaChapter {
     });
   }
 
-  /** A partner volume; with `fetchHits` its hit count is fetched afterwards. */
-  static fromVekoJson(
-    json: unknown,
-    workId: string,
-    onInfoUpdated?: () => void,
-    fetchHits = false,
-  ): MediaChapter {
+  /** A partner volume. */
+  static fromVekoJson(json: unknown): MediaChapter {
     const j = JsonRecord.of(json, 'MediaChapter');
-    const chapter = new MediaChapter(
-      {
-        audioChapterId: j.int('volume'),
-        audioChapterTitle: j.text('label'),
-        updateTime: vekoUpdateTime(j),
-        ...annexFields(j),
-        id: j.text('id'),
-      },
-      onInfoUpdated,
-    );
-    if (fetchHits) fireAndForget(() => chapter._prepareVekoInfo(workId), 'partner volume hits');
-    return chapter;
+    return new MediaChapter({
+      audioChapterId: j.int('volume'),
+      audioChapterTitle: j.text('label'),
+      updateTime: vekoUpdateTime(j),
+      ...annexFields(j),
+      id: j.text('id'),
+    });
   }
 
-  private async _prepareVekoInfo(workId: string): Promise<void> {
-    const reply = await ApiHelper().vekoApiSender.getVolumeHits(workId, this.audioChapterId);
-    if (!reply.isSuccess) return;
-    this.audioChapterNumRead = JsonRecord.of(reply.data, 'volume hits').int('hits');
-    this.onInfoUpdated?.();
+  /** The same chapter with another play count: a partner volume's hit count. */
+  withNumRead(audioChapterNumRead: number): MediaChapter {
+    return new MediaChapter({ ...this, audioChapterNumRead });
   }
 }

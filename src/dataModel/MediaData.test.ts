@@ -1,28 +1,8 @@
-import { testScope } from '@test/backend';
-import { receivedRequests } from '@test/apiTestKit';
 import { MediaData } from '@/dataModel/MediaData';
-import { ApiHelper } from '@/utils/api/ApiHelper';
-import { DebugUtils } from '@/utils/DebugUtils';
+import { PartnerWorkInfo } from '@/dataModel/PartnerWorkInfo';
 
-const scope = testScope();
 const rest = { dataId: 101, dataNumRead: 12, dataTitle: '心經講記', teacherName: '釋法明' };
 const partner = { ...rest, dataId: 104, dataType: 4, workId: 'W000001', dataTitle: '載入中' };
-
-const workInfo = jest.spyOn(ApiHelper().vekoApiSender, 'getWorkBaseInfo');
-
-/** A partner work once its completion step has run to its end. */
-async function partnerWork(json: object): Promise<{ media: MediaData; updates: number }> {
-  let updates = 0;
-  workInfo.mockClear();
-  const media = MediaData.fromJson(json, () => updates++);
-  await new Promise(setImmediate);
-  await workInfo.mock.results[0].value;
-  await new Promise(setImmediate);
-  return { media, updates };
-}
-
-beforeAll(() => scope.pointAppHere());
-beforeEach(() => scope.control('requests', {}));
 
 test('a REST item takes its members and defaults', () => {
   const media = MediaData.fromJson({
@@ -53,12 +33,12 @@ test('a REST item takes its members and defaults', () => {
 test.each([
   ['dataType 2', { dataType: 2, workId: 'W000001', playOrder: 'descending' }],
   ['no dataType', { workId: 'W000001' }],
-])('%s is a REST item that never asks the partner service', async (_name, extra) => {
-  workInfo.mockClear();
-  const media = MediaData.fromJson({ ...rest, ...extra }, () => undefined);
-  expect(media).toMatchObject({ dataType: 1, workId: '', isListOrderReverse: false });
-  await new Promise(setImmediate);
-  expect(workInfo).not.toHaveBeenCalled();
+])('%s is a REST item, without work id or list order', (_name, extra) => {
+  expect(MediaData.fromJson({ ...rest, ...extra })).toMatchObject({
+    dataType: 1,
+    workId: '',
+    isListOrderReverse: false,
+  });
 });
 
 test.each([
@@ -74,42 +54,30 @@ test.each([
     expect(() => MediaData.fromJson({ ...rest, ...change })).toThrow(`MediaData.${name}`);
 });
 
-test('a partner work takes the title and volume count of the work, calling back once', async () => {
-  const media = await new Promise<MediaData>((resolve) => {
-    const built: MediaData = MediaData.fromJson(
-      { ...partner, playOrder: 'descending', dataNumChapter: 9 },
-      () => resolve(built),
-    );
-    expect(built).toMatchObject({
-      dataTitle: '載入中',
-      dataNumChapter: 0,
-      isVekoInfoReady: false,
-      dataType: 4,
-    });
-  });
-  expect(media).toMatchObject({
-    dataTitle: '廣論研討',
-    dataNumChapter: 2,
-    isVekoInfoReady: true,
+test("a partner work starts with the feed's title and no volumes until its information is added", () => {
+  const built = MediaData.fromJson({ ...partner, playOrder: 'descending', dataNumChapter: 9 });
+  expect(built).toMatchObject({
+    dataTitle: '載入中',
+    dataNumChapter: 0,
+    isVekoInfoReady: false,
+    dataType: 4,
     isListOrderReverse: true,
     workId: 'W000001',
   });
-  expect(await receivedRequests(scope, '/work/')).toHaveLength(1);
+  const info = PartnerWorkInfo.fromJson({ title: '廣論研討', volume: 2 });
+  expect(built.withWorkInfo(info)).toMatchObject({
+    ...built,
+    dataTitle: '廣論研討',
+    dataNumChapter: 2,
+    isVekoInfoReady: true,
+  });
+  expect(built.dataTitle).toBe('載入中');
 });
 
-test('a partner work whose information fails to load stays as built', async () => {
-  const { media, updates } = await partnerWork({ ...partner, workId: 'NOPE' });
-  expect(media).toMatchObject({ dataTitle: '載入中', dataNumChapter: 0, isVekoInfoReady: false });
-  expect(updates).toBe(0);
-});
-
-test('an empty completion reply leaves the work as built and goes to the debug log', async () => {
-  await scope.control('replies', { path: '/work/W000001', status: 201, body: '' });
-  const { media, updates } = await partnerWork(partner);
-  await scope.control('replies', { path: '/work/W000001' });
-  expect(media).toMatchObject({ dataTitle: '載入中', isVekoInfoReady: false });
-  expect(updates).toBe(0);
-  expect(DebugUtils.logList.map((l) => l.message)).toContainEqual(
-    expect.stringMatching(/^partner work information: TypeError/),
-  );
+test.each([
+  ['no title', { volume: 2 }],
+  ['a volume count as text', { title: 't', volume: '2' }],
+  ['no object', undefined],
+])('work information with %s fails', (_name, json) => {
+  expect(() => PartnerWorkInfo.fromJson(json)).toThrow(TypeError);
 });

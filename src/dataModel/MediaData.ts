@@ -1,35 +1,35 @@
 import { JsonRecord } from '@/dataModel/JsonRecord';
-import { ApiHelper } from '@/utils/api/ApiHelper';
-import { fireAndForget } from '@/utils/fireAndForget';
+import type { PartnerWorkInfo } from '@/dataModel/PartnerWorkInfo';
 
 /** `dataType` of a work of the partner service; every other item is a REST item (1). */
 export const PARTNER_WORK = 4;
 export const REST_ITEM = 1;
 
-/** A media item (a series of chapters) from the REST API, or a work of the partner service. */
+/**
+ * A media item (a series of chapters) from the REST API, or a work of the partner service. A
+ * partner work's title and volume count come from the work's own information, which the
+ * remote-data stores fetch and complete the record with (`withWorkInfo`).
+ */
 export class MediaData {
-  /** The partner work's information has arrived. */
-  isVekoInfoReady = false;
-
   private constructor(
     readonly dataCover: string,
     readonly dataId: number,
-    public dataNumChapter: number,
+    readonly dataNumChapter: number,
     readonly dataNumRead: number,
-    public dataTitle: string,
+    readonly dataTitle: string,
     readonly dataType: number,
     readonly teacherName: string,
     readonly isListOrderReverse: boolean,
     readonly isPlayReverse: boolean,
     readonly workId: string,
-    readonly onInfoUpdated?: () => void,
+    /** The partner work's information has arrived. */
+    readonly isVekoInfoReady: boolean,
   ) {}
 
-  /** For a partner work the work's title and volume count are fetched afterwards. */
-  static fromJson(json: unknown, onInfoUpdated?: () => void): MediaData {
+  static fromJson(json: unknown): MediaData {
     const j = JsonRecord.of(json, 'MediaData');
     const isPartnerWork = j.raw('dataType') === PARTNER_WORK;
-    const media = new MediaData(
+    return new MediaData(
       j.text('dataCover', ''),
       j.int('dataId'),
       isPartnerWork ? 0 : j.int('dataNumChapter', 0),
@@ -40,21 +40,24 @@ export class MediaData {
       isPartnerWork && j.raw('playOrder') === 'descending',
       j.raw('playDirection') === 'reverse',
       isPartnerWork ? j.text('workId', '') : '',
-      isPartnerWork ? onInfoUpdated : undefined,
+      false,
     );
-    if (isPartnerWork) fireAndForget(() => media._prepareVekoInfo(), 'partner work information');
-    return media;
   }
 
-  private async _prepareVekoInfo(): Promise<void> {
-    const reply = await ApiHelper().vekoApiSender.getWorkBaseInfo(this.workId);
-    if (!reply.isSuccess) return;
-    const info = JsonRecord.of(reply.data, 'partner work');
-    const title = info.text('title');
-    const volumes = info.int('volume');
-    this.isVekoInfoReady = true;
-    this.dataTitle = title;
-    this.dataNumChapter = volumes;
-    this.onInfoUpdated?.();
+  /** The partner work with the title and volume count of the work's information. */
+  withWorkInfo(info: PartnerWorkInfo): MediaData {
+    return new MediaData(
+      this.dataCover,
+      this.dataId,
+      info.volume,
+      this.dataNumRead,
+      info.title,
+      this.dataType,
+      this.teacherName,
+      this.isListOrderReverse,
+      this.isPlayReverse,
+      this.workId,
+      true,
+    );
   }
 }

@@ -58,6 +58,6 @@ describe('a members-only file', () => {
       source: 's.mp3',
       create_date: 0,
     });
-    expect(() => PlayData.fromSecretFile(file)).toThrow('needs a login');
+    expect(() => PlayData.fromSecretFile(file, null)).toThrow('needs a login');
   });
 });

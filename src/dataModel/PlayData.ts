@@ -2,9 +2,9 @@ import type { MediaItem } from '@/platform/audio';
 import type { MediaChapter } from '@/dataModel/MediaChapter';
 import type { P_LectureUnit } from '@/dataModel/parse_platform_model/lecture/P_LectureUnit';
 import type { SecretFile } from '@/dataModel/SecretFile';
+import type { UserInfo } from '@/dataModel/UserInfo';
 import { youtubeVideoId } from '@/providers/media_player/youtubeVideoId';
 import { maskSecrets } from '@/utils/api/maskSecrets';
-import { PreferenceManager } from '@/utils/PreferenceManager';
 import { Settings } from '@/utils/Settings';
 
 /** Where a play item comes from; the order is published as a number in the media item. */
@@ -111,9 +111,8 @@ export class PlayData {
     });
   }
 
-  /** Needs a stored login: the file is fetched with the user's members-only token. */
-  static fromSecretFile(file: SecretFile): PlayData {
-    const info = PreferenceManager().getUserInfo();
+  /** Needs the stored login record: the file is fetched with the user's members-only token. */
+  static fromSecretFile(file: SecretFile, info: UserInfo | null): PlayData {
     if (info === null) throw new Error('a members-only file needs a login');
     return new PlayData({
       id: PREFIX[PlayDataType.SECRET] + file.source,

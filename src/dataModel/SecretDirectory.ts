@@ -1,19 +1,20 @@
 import { JsonRecord } from '@/dataModel/JsonRecord';
-import type { SecretMediaData } from '@/dataModel/SecretMediaData';
 
-/** A directory of the members-only media tree. */
-export class SecretDirectory {
+/**
+ * A directory of the members-only media tree; `Node` is the tree's node record, which builds
+ * the children (`SecretMediaData` passes itself).
+ */
+export class SecretDirectory<Node> {
   private constructor(
     readonly id: string,
     readonly name: string,
-    readonly children: SecretMediaData[],
+    readonly children: Node[],
   ) {}
 
-  /** `nodeFromJson` builds each child; `SecretMediaData.fromJson` passes itself. */
-  static fromJson(
+  static fromJson<Node>(
     json: unknown,
-    nodeFromJson: (child: unknown) => SecretMediaData,
-  ): SecretDirectory {
+    nodeFromJson: (child: unknown) => Node,
+  ): SecretDirectory<Node> {
     const j = JsonRecord.of(json, 'SecretDirectory');
     return new SecretDirectory(
       j.textForm('id'),

@@ -10,7 +10,7 @@ const MAX_DIRECTORY_DEPTH = MAX_JSON_DEPTH / 2;
 export class SecretMediaData {
   private constructor(
     readonly isDirectory: boolean,
-    readonly directory?: SecretDirectory,
+    readonly directory?: SecretDirectory<SecretMediaData>,
     readonly file?: SecretFile,
   ) {}
 

@@ -1,10 +1,10 @@
 /** The reading theme of transcripts ("mediaData") and of the book reader ("epub"). */
 export class TranscriptThemeData {
   constructor(
-    public isThemeLight: boolean = true,
-    public fontSizeIndex: number = 2,
-    public isRulerVisible: boolean = true,
-    public rulerOffset: number = 0,
+    readonly isThemeLight: boolean = true,
+    readonly fontSizeIndex: number = 2,
+    readonly isRulerVisible: boolean = true,
+    readonly rulerOffset: number = 0,
   ) {}
 
   static fromJson(json: unknown): TranscriptThemeData {

@@ -1,7 +1,8 @@
-import { _EPubRemoteData } from '@/providers/_EPubRemoteData';
+import { _EPubRemoteData } from '@/providers/remote_data/_EPubRemoteData';
 import { _FavoriteData } from '@/providers/remote_data/_FavoriteData';
 import { _ListenData } from '@/providers/remote_data/_ListenData';
 import { _NavData } from '@/providers/remote_data/_NavData';
+import { _PartnerWorkData } from '@/providers/remote_data/_PartnerWorkData';
 import { _SecretData } from '@/providers/remote_data/_SecretData';
 import { AppVersionCheck, type VersionCallback } from '@/providers/remote_data/AppVersionCheck';
 import type { ApiContext } from '@/utils/api/ApiContext';
@@ -21,12 +22,16 @@ class GlobalRemoteDataState extends ChangeNotifier {
   readonly secretData: _SecretData;
   readonly favoriteData: _FavoriteData;
   readonly ePubRemoteData: _EPubRemoteData;
+  /** The partner works' own information, which the feed and the listen data complete their items with. */
+  readonly partnerWorkData = new _PartnerWorkData();
   private readonly versionCheck = new AppVersionCheck(this);
 
   constructor() {
     super();
-    this.listenData = new _ListenData(this, () => this.favoriteData.applyListenData());
-    this.navData = new _NavData(this, this.listenData);
+    this.listenData = new _ListenData(this, this.partnerWorkData, () =>
+      this.favoriteData.applyListenData(),
+    );
+    this.navData = new _NavData(this, this.listenData, this.partnerWorkData);
     this.secretData = new _SecretData(this);
     this.favoriteData = new _FavoriteData(this, this.listenData);
     this.ePubRemoteData = new _EPubRemoteData(this);

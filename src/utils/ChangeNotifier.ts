@@ -1,9 +1,11 @@
 export type Listener = () => void;
 
-/** Base of the app-wide state objects: views subscribe through `useSelect`. */
+/**
+ * Base of the app-wide state objects: views subscribe through `useSelect`. An object lives as
+ * long as anything holds it; there is no dispose that would leave a listener unheard.
+ */
 export class ChangeNotifier {
   private _listeners = new Set<Listener>();
-  private _disposed = false;
   private _version = 0;
 
   /** Grows with every notification, so subscribers can tell a change from a re-render. */
@@ -12,7 +14,7 @@ export class ChangeNotifier {
   }
 
   addListener(listener: Listener): void {
-    if (!this._disposed) this._listeners.add(listener);
+    this._listeners.add(listener);
   }
 
   removeListener(listener: Listener): void {
@@ -24,14 +26,8 @@ export class ChangeNotifier {
   }
 
   notifyListeners(): void {
-    if (this._disposed) return;
     this._version++;
     // A listener may remove itself while we iterate.
     for (const listener of [...this._listeners]) listener();
-  }
-
-  dispose(): void {
-    this._disposed = true;
-    this._listeners.clear();
   }
 }

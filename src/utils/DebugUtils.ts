@@ -1,3 +1,4 @@
+import { maskSecrets } from '@/utils/api/maskSecrets';
 import { debugLine } from '@/utils/debugLine';
 import { MatomoTracker } from '@/utils/MatomoTracker';
 
@@ -9,17 +10,27 @@ export interface DebugInfo {
 const MAX_LINES = 200;
 const logList: DebugInfo[] = [];
 
-function print(text: string, { useDebugTrack = false }: { useDebugTrack?: boolean } = {}): void {
-  if (text === '') return;
-  const message = debugLine(text);
-  if (useDebugTrack) void MatomoTracker().trackDebug(message);
+/** A line for the in-memory log; with `useDebugTrack` it is also sent as an analytics event. */
+function print(message: string, { useDebugTrack = false }: { useDebugTrack?: boolean } = {}): void {
+  if (message === '') return;
+  const line = debugLine(maskSecrets(message));
+  if (useDebugTrack) void MatomoTracker().trackDebug(line);
   while (logList.length >= MAX_LINES) logList.shift();
-  logList.push({ time: new Date(), message });
+  logList.push({ time: new Date(), message: line });
 }
 
-/** The in-memory debug log of this run, oldest first; the debug page lists it. */
+/** A line for the platform's debug output only (requests and their replies, taps). */
+function debugOutput(line: string): void {
+  console.debug(debugLine(maskSecrets(line)));
+}
+
+/**
+ * The one logger of debug lines: the in-memory debug log of this run (oldest first, listed by
+ * the debug page) and the platform's debug output. Both mask the secrets in addresses.
+ */
 export const DebugUtils = {
   print,
+  debugOutput,
   get logList(): readonly DebugInfo[] {
     return logList;
   },

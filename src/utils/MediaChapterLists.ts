@@ -12,24 +12,14 @@ export const MediaChapterLists = {
     return replyList(data, 'listAudioChapter').map((row) => MediaChapter.fromJson(row));
   },
 
-  /** The work's volumes in table order, reversed for works that play in descending order. */
-  fromVekoReply(
-    data: unknown,
-    mediaData: MediaData,
-    { onInfoUpdated, fetchHits = false, dropFirst = false }: VekoListOptions = {},
-  ): MediaChapter[] {
+  /**
+   * The work's volumes in table order, reversed for works that play in descending order;
+   * `dropFirst` leaves out a first entry that is front matter, not a volume.
+   */
+  fromVekoReply(data: unknown, mediaData: MediaData, dropFirst = false): MediaChapter[] {
     const rows = JsonRecord.of(data, 'toc').list('volume');
-    const chapters = rows.map((row) =>
-      MediaChapter.fromVekoJson(row, mediaData.workId, onInfoUpdated, fetchHits),
-    );
+    const chapters = rows.map((row) => MediaChapter.fromVekoJson(row));
     if (dropFirst) chapters.splice(0, 1);
     return mediaData.isListOrderReverse ? chapters.reverse() : chapters;
   },
 };
-
-export interface VekoListOptions {
-  onInfoUpdated?: () => void;
-  fetchHits?: boolean;
-  /** The work's first entry is its front matter, not a volume. */
-  dropFirst?: boolean;
-}

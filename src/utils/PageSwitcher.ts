@@ -6,28 +6,17 @@ import { PlayData, PlayDataType } from '@/dataModel/PlayData';
 import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
 import { MediaPlayer } from '@/providers/media_player/MediaPlayer';
 import { replyList } from '@/providers/remote_data/replyData';
-import { isRouteRegistered } from '@/ui/custom_widget/isRouteRegistered';
+import { requestMediaChapters } from '@/providers/remote_data/requestMediaChapters';
 import { ApiHelper } from '@/utils/api/ApiHelper';
 import { fireAndForget } from '@/utils/fireAndForget';
-import { MediaChapterLists } from '@/utils/MediaChapterLists';
 import { Navigator } from '@/utils/navigation/Navigator';
-import type { RouteArgs, RouteName } from '@/utils/navigation/Routes';
+import { pushIfRegistered } from '@/utils/navigation/pushIfRegistered';
 import { ParseManager } from '@/utils/parse_platform/ParseManager';
-
-/**
- * Opens the page through the root navigator and settles when that page is closed. Without a
- * navigator, or for a page the navigator does not have, nothing opens: such a push would never
- * settle.
- */
-async function open<R extends RouteName>(name: R, args: RouteArgs[R]): Promise<void> {
-  if (!isRouteRegistered(name)) return;
-  await (Navigator.pushNamed as (n: R, a: RouteArgs[R]) => Promise<unknown>)(name, args);
-}
 
 async function switchToNotificationDetail(notificationId: string): Promise<void> {
   const notification = await ParseManager().channel.getNotification(notificationId);
   if (!notification) return;
-  await open('/notificationDetail', { p_notification: notification });
+  await pushIfRegistered(Navigator, '/notificationDetail', { p_notification: notification });
 }
 
 async function switchToOxApiNotificationDetail(informationId: number): Promise<void> {
@@ -37,7 +26,9 @@ async function switchToOxApiNotificationDetail(informationId: number): Promise<v
     (row) => (row as Record<string, unknown> | null)?.informationId === informationId,
   );
   if (entry === undefined) return;
-  await open('/notificationDetail', { notificationData: NotificationData.fromJson(entry) });
+  await pushIfRegistered(Navigator, '/notificationDetail', {
+    notificationData: NotificationData.fromJson(entry),
+  });
 }
 
 async function switchToCoHomeworkDetails({
@@ -50,18 +41,18 @@ async function switchToCoHomeworkDetails({
   if (!p_coHomework && !coHomeworkId) return;
   const plan = p_coHomework ?? (await ParseManager().homework.getCoHomework(coHomeworkId!));
   if (!plan) return;
-  await open('/coHomeworkDetails', plan);
+  await pushIfRegistered(Navigator, '/coHomeworkDetails', plan);
 }
 
 async function switchToLectureIntroduction(lectureId: string): Promise<void> {
-  await open('/lectureIntroduction', lectureId);
+  await pushIfRegistered(Navigator, '/lectureIntroduction', lectureId);
 }
 
 async function switchToChannelHome(channelId: string | null | undefined): Promise<void> {
   if (channelId === null || channelId === undefined) return;
   const channel = await ParseManager().channel.getChannelById(channelId);
   if (!channel) return;
-  await open('/channelHome', channel);
+  await pushIfRegistered(Navigator, '/channelHome', channel);
 }
 
 async function switchToMediaDetail({
@@ -74,7 +65,7 @@ async function switchToMediaDetail({
   const media =
     mediaData ?? (await GlobalRemoteData().listenData.getMediaDataByDataIdAsync(mediaDataId));
   if (!media) return;
-  await open('/mediaDetail', media);
+  await pushIfRegistered(Navigator, '/mediaDetail', media);
 }
 
 export interface MediaPlayPageArgs {
@@ -90,14 +81,8 @@ export interface MediaPlayPageArgs {
   mediaData?: MediaData;
 }
 
-async function chaptersOf(media: MediaData, given: readonly MediaChapter[] | undefined) {
-  if (given) return given;
-  if (media.dataType === REST_ITEM) {
-    const reply = await ApiHelper().oxApiSender.listAudioChapter(undefined, media.dataId);
-    return reply.isSuccess ? MediaChapterLists.fromRestReply(reply.data) : undefined;
-  }
-  const reply = await ApiHelper().vekoApiSender.getWorkVolumes(media.workId);
-  return reply.isSuccess ? MediaChapterLists.fromVekoReply(reply.data, media) : undefined;
+function chaptersOf(media: MediaData, given: readonly MediaChapter[] | undefined) {
+  return given ? Promise.resolve(given) : requestMediaChapters(media);
 }
 
 /**
@@ -168,16 +153,17 @@ async function switchToMediaPlayPage(
       'load the chosen chapter',
     );
   }
-  await open('/mediaPlay', { playDataTypeForPage: kind });
+  await pushIfRegistered(Navigator, '/mediaPlay', { playDataTypeForPage: kind });
 }
 
 async function switchToSearchPage(tabIndex: number): Promise<void> {
-  await open('/search', { filter: '', selectedTabIndex: tabIndex });
+  await pushIfRegistered(Navigator, '/search', { filter: '', selectedTabIndex: tabIndex });
 }
 
 /**
- * Opens the pages whose input must be fetched or assembled first, through the root navigator.
- * The list rows take it as their `RowPageSwitcher`.
+ * Opens the pages whose input must be fetched or assembled first, through the root navigator,
+ * each settling when its page is closed. Without a navigator, or for a page not built yet,
+ * nothing opens. The list rows take it as their `RowPageSwitcher`.
  */
 export const PageSwitcher = {
   switchToNotificationDetail,

@@ -1,6 +1,7 @@
 import type { PreferenceManager as PreferenceManagerType } from '@/utils/PreferenceManager';
 import type { keyValueStoreFake as KeyValueStoreFake } from '@test/fakes/platform/keyValueStore';
 import type { secureStorageFake as SecureStorageFake } from '@test/fakes/platform/secureStorage';
+import { TranscriptThemeData } from '@/dataModel/TranscriptThemeData';
 
 let prefs: PreferenceManagerType;
 let store: typeof KeyValueStoreFake;
@@ -95,6 +96,24 @@ test('reads after start-up never touch the store', async () => {
   expect(store.reads).toBe(reads);
 });
 
+test('every change notifies, and what views select stays the same object until it changes', async () => {
+  await start(initialised);
+  let notes = 0;
+  prefs.addListener(() => notes++);
+  const recent = prefs.getRecentLearnMediaDataList();
+  const theme = prefs.getMediaTranscriptThemeData();
+  await prefs.toggleChapterListReverse();
+  expect(notes).toBe(1);
+  expect(prefs.getRecentLearnMediaDataList()).toBe(recent);
+  expect(prefs.getMediaTranscriptThemeData()).toBe(theme);
+  await prefs.addNewRecentLearnMediaData('10', '3');
+  await prefs.setMediaTranscriptThemeData(new TranscriptThemeData(false, 2, false, 0));
+  expect(notes).toBe(3);
+  expect(prefs.getRecentLearnMediaDataList()).not.toBe(recent);
+  expect(prefs.getMediaTranscriptThemeData()).not.toBe(theme);
+  expect(prefs.getMediaTranscriptThemeData().isThemeLight).toBe(false);
+});
+
 test('a write the store refuses reports false and leaves the old value', async () => {
   await start({ ...initialised, _THEME: 'LIGHT' });
   store.failWrites = true;
@@ -159,9 +178,10 @@ test('reading themes: the book reader shows the ruler by default, the media tran
   });
   expect(prefs.getMediaTranscriptThemeData().isRulerVisible).toBe(false);
   const theme = prefs.getMediaTranscriptThemeData();
-  theme.fontSizeIndex = 4;
-  theme.isThemeLight = false;
-  await prefs.setMediaTranscriptThemeData(theme);
+  expect(prefs.getMediaTranscriptThemeData()).toBe(theme);
+  await prefs.setMediaTranscriptThemeData(
+    TranscriptThemeData.fromJson({ ...theme.toJson(), fontSizeIndex: 4, isThemeLight: false }),
+  );
   expect(prefs.getMediaTranscriptThemeData()).toMatchObject({
     fontSizeIndex: 4,
     isThemeLight: false,

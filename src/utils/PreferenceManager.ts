@@ -2,6 +2,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStorage } from '@/platform/secureStorage';
 import { TranscriptThemeData } from '@/dataModel/TranscriptThemeData';
 import { UserInfo } from '@/dataModel/UserInfo';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { parseSecureStorageKeys } from '@/utils/parse_platform/parseSecureStorage';
 import { ENV_ORDER, Settings } from '@/utils/Settings';
 
@@ -38,16 +39,25 @@ function parseSecureKeys(): string[] {
   return ENV_ORDER.flatMap((env) => parseSecureStorageKeys(Settings.forEnv(env).parseAppId));
 }
 
-type Stored = string | number | boolean | string[];
+type Stored = string | number | boolean | readonly string[];
+
+const NO_IDS: readonly string[] = [];
 
 export interface PlayDataKey {
   id: string;
 }
 
-class PreferenceManagerState {
+/**
+ * The app's preferences, read synchronously from memory. Every change notifies, so views select
+ * what they show (the chapter order, the reading themes, the recent lists) like any store; the
+ * reads those views select give the stored object itself until it changes.
+ */
+class PreferenceManagerState extends ChangeNotifier {
   private values = new Map<string, Stored>();
   private userInfo: UserInfo | null = null;
   private opened = false;
+  /** Each reading theme as last parsed, with the text it was parsed from. */
+  private readonly themes = new Map<string, { text: string; theme: TranscriptThemeData }>();
 
   /** Opens both stores once; later reads never touch them. */
   async initial(): Promise<void> {
@@ -66,6 +76,7 @@ class PreferenceManagerState {
     if (this.values.get(K.safeCheck) === true) return;
     this.values.clear();
     this.userInfo = null;
+    this.notifyListeners();
     await keyValueStore.clear();
     for (const key of [K.userInfo, ...parseSecureKeys()]) await secureStorage.deleteItem(key);
     await this.write(K.safeCheck, true);
@@ -90,19 +101,21 @@ class PreferenceManagerState {
   /** Reads see the new value at once; a write the store refuses is undone and reports false. */
   private async write(key: string, value: Stored | undefined): Promise<boolean> {
     const before = this.values.get(key);
-    if (value === undefined) this.values.delete(key);
-    else this.values.set(key, value);
+    this.setValue(key, value);
     try {
       if (value === undefined) await keyValueStore.removeItem(key);
       else await keyValueStore.setItem(key, JSON.stringify(value));
       return true;
     } catch {
-      if (this.values.get(key) === value) {
-        if (before === undefined) this.values.delete(key);
-        else this.values.set(key, before);
-      }
+      if (this.values.get(key) === value) this.setValue(key, before);
       return false;
     }
+  }
+
+  private setValue(key: string, value: Stored | undefined): void {
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+    this.notifyListeners();
   }
 
   getUserInfo(): UserInfo | null {
@@ -171,12 +184,18 @@ class PreferenceManagerState {
 
   private transcriptTheme(kind: string, rulerByDefault: boolean): TranscriptThemeData {
     const text = this.get(K.transcriptThemePrefix + kind, '', isString);
-    if (text === '') return new TranscriptThemeData(true, 2, rulerByDefault, 0);
-    return TranscriptThemeData.fromJson(parseJson(text));
+    const parsed = this.themes.get(kind);
+    if (parsed?.text === text) return parsed.theme;
+    const theme =
+      text === ''
+        ? new TranscriptThemeData(true, 2, rulerByDefault, 0)
+        : TranscriptThemeData.fromJson(parseJson(text));
+    this.themes.set(kind, { text, theme });
+    return theme;
   }
 
-  getRecentLearnEPubDataList(): string[] {
-    return [...this.get(K.recentEpubIds, [], isStringList)];
+  getRecentLearnEPubDataList(): readonly string[] {
+    return this.get(K.recentEpubIds, NO_IDS, isStringList);
   }
 
   addNewRecentLearnEPubData(id: string): Promise<boolean> {
@@ -184,8 +203,8 @@ class PreferenceManagerState {
     return this.write(K.recentEpubIds, [id, ...list.slice(0, 2)]);
   }
 
-  getRecentLearnMediaDataList(): string[] {
-    return [...this.get(K.recentMediaChapterIds, [], isStringList)];
+  getRecentLearnMediaDataList(): readonly string[] {
+    return this.get(K.recentMediaChapterIds, NO_IDS, isStringList);
   }
 
   addNewRecentLearnMediaData(mediaDataId: string, chapterId: string): Promise<boolean> {
@@ -363,7 +382,7 @@ function decode(text: string | null): Stored | undefined {
 const isString = (v: Stored): v is string => typeof v === 'string';
 const isNumber = (v: Stored): v is number => typeof v === 'number' && Number.isFinite(v);
 const isBool = (v: Stored): v is boolean => typeof v === 'boolean';
-const isStringList = (v: Stored): v is string[] =>
+const isStringList = (v: Stored): v is readonly string[] =>
   Array.isArray(v) && v.every((e) => typeof e === 'string');
 
 let instance: PreferenceManagerState | undefined;

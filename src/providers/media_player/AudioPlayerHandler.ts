@@ -10,7 +10,7 @@ import { SPEED_LIST } from '@/providers/media_player/audioSpeeds';
 import { OX_LOOP_MODES, OxLoopMode } from '@/providers/media_player/OxLoopMode';
 import { OxPlayerMode } from '@/providers/media_player/OxPlayerMode';
 import type { PlayerHost } from '@/providers/media_player/PlayerHost';
-import { runDetached } from '@/providers/media_player/playerLog';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { PreferenceManager } from '@/utils/PreferenceManager';
 
 const SKIP_MS = 10_000;
@@ -62,10 +62,10 @@ export class AudioPlayerHandler implements AudioHandler {
       case 'processingState':
         this.processingState = event.state;
         if (event.state === 'completed') {
-          runDetached(this.handleEnd(), 'audio end');
+          fireAndForget(this.handleEnd(), 'audio end');
           return;
         }
-        runDetached(this.tryPauseAgain(), 'audio pause');
+        fireAndForget(this.tryPauseAgain(), 'audio pause');
         this._notifyUpdateUI();
     }
   }
@@ -114,7 +114,7 @@ export class AudioPlayerHandler implements AudioHandler {
     await this.audioPlayer.setSpeed(this._speed);
     if (token !== this.loadToken) return;
     if (autoPlay) {
-      runDetached(this.audioPlayer.play(), 'audio play');
+      fireAndForget(this.audioPlayer.play(), 'audio play');
       return;
     }
     this.audioPlayer.pause().catch(() => {
@@ -180,7 +180,7 @@ export class AudioPlayerHandler implements AudioHandler {
       mode !== OxLoopMode.ALL_LOOP
     )
       return mode;
-    runDetached(
+    fireAndForget(
       prefs.saveAudioModePlayerSetting(prefs.getAudioModePlayerSpeedIndex(), 0),
       'loop mode',
     );

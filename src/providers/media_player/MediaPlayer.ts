@@ -10,7 +10,6 @@ import type { OxModePlayer } from '@/providers/media_player/OxModePlayer';
 import { OxPlayerMode } from '@/providers/media_player/OxPlayerMode';
 import { playDataSourceForMode } from '@/providers/media_player/playDataSourceForMode';
 import type { PlayerHost } from '@/providers/media_player/PlayerHost';
-import { playerLog, runDetached } from '@/providers/media_player/playerLog';
 import { PlayerWakeLock } from '@/providers/media_player/PlayerWakeLock';
 import { PlayPosition } from '@/providers/media_player/PlayPosition';
 import { prepareVekoPlayInfo } from '@/providers/media_player/prepareVekoPlayInfo';
@@ -21,7 +20,8 @@ import { YoutubeModePlayerProxy } from '@/providers/media_player/YoutubeModePlay
 import { ApiHelper } from '@/utils/api/ApiHelper';
 import { AppParamsManager } from '@/utils/AppParamsManager';
 import { ChangeNotifier } from '@/utils/ChangeNotifier';
-import { errorText } from '@/utils/fireAndForget';
+import { DebugUtils } from '@/utils/DebugUtils';
+import { errorText, fireAndForget } from '@/utils/fireAndForget';
 import { MatomoTracker } from '@/utils/MatomoTracker';
 import { PreferenceManager } from '@/utils/PreferenceManager';
 
@@ -72,7 +72,7 @@ class MediaPlayerState extends ChangeNotifier implements PlayerHost {
     // An embedded YouTube player cannot play on in the background.
     appState.onBackground(() => {
       if (this._playerMode === OxPlayerMode.YOUTUBE && this.isPlaying)
-        runDetached(this.pause(), 'pause on leaving');
+        fireAndForget(this.pause(), 'pause on leaving');
     });
   }
 
@@ -196,7 +196,7 @@ class MediaPlayerState extends ChangeNotifier implements PlayerHost {
     }: { forcedSeekSec?: number; isPlayOrderReverse?: boolean } = {},
   ): Promise<void> {
     if (!playList.some((item) => item.id === playData.id)) {
-      playerLog(NOT_FOUND);
+      DebugUtils.print(NOT_FOUND);
       throw new Error(NOT_FOUND);
     }
     this._playList = [...playList];
@@ -213,7 +213,7 @@ class MediaPlayerState extends ChangeNotifier implements PlayerHost {
     try {
       await this.currentModePlayer.play();
     } catch (error) {
-      playerLog(`mediaPlayer: play failed: ${errorText(error)}`);
+      DebugUtils.print(`mediaPlayer: play failed: ${errorText(error)}`);
       return;
     }
     await this.wakeLock.turn(true);
@@ -226,7 +226,7 @@ class MediaPlayerState extends ChangeNotifier implements PlayerHost {
       await this.trySavePlayDataRecord();
       await this.currentModePlayer.pause();
     } catch (error) {
-      playerLog(`mediaPlayer: pause failed: ${errorText(error)}`);
+      DebugUtils.print(`mediaPlayer: pause failed: ${errorText(error)}`);
     }
     await this.wakeLock.turn(false);
     this.notifyListeners();
@@ -255,7 +255,7 @@ class MediaPlayerState extends ChangeNotifier implements PlayerHost {
       if (generation !== this.generation) return;
       await this.currentModePlayer.release();
     } catch (error) {
-      playerLog(`mediaPlayer: switching to ${mode} failed: ${errorText(error)}`);
+      DebugUtils.print(`mediaPlayer: switching to ${mode} failed: ${errorText(error)}`);
       this.endBusy(generation);
       return;
     }
@@ -286,7 +286,7 @@ class MediaPlayerState extends ChangeNotifier implements PlayerHost {
       if (generation !== this.generation) return;
       await this.currentModePlayer.release();
     } catch (error) {
-      playerLog(`mediaPlayer: cancel: ${errorText(error)}`);
+      DebugUtils.print(`mediaPlayer: cancel: ${errorText(error)}`);
     }
     if (generation !== this.generation) return;
     this._playData = undefined;
@@ -348,7 +348,7 @@ class MediaPlayerState extends ChangeNotifier implements PlayerHost {
           this._playerMode = OxPlayerMode.AUDIO;
           await this.currentModePlayer.load(autoPlay, startMs);
           if (stale()) return;
-          runDetached(
+          fireAndForget(
             MatomoTracker().trackSecret(playData.pureSourceId, playData.title),
             'trackSecret',
           );
@@ -372,7 +372,7 @@ class MediaPlayerState extends ChangeNotifier implements PlayerHost {
       await PreferenceManager().addNewRecentLearnMediaData(this._dataId, playData.pureSourceId);
       if (stale()) return;
       const current = this._playData;
-      runDetached(
+      fireAndForget(
         MatomoTracker().trackMediaChapter(
           this._dataId,
           current.pureSourceId,
@@ -384,7 +384,7 @@ class MediaPlayerState extends ChangeNotifier implements PlayerHost {
       this.endBusy(generation);
     } catch (error) {
       if (stale()) return;
-      playerLog(`mediaPlayer: loading ${playData.id} failed: ${errorText(error)}`);
+      DebugUtils.print(`mediaPlayer: loading ${playData.id} failed: ${errorText(error)}`);
       this.endBusy(generation);
     }
   }

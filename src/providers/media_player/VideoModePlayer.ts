@@ -1,8 +1,9 @@
 import { video, type VideoController } from '@/platform/video';
 import type { OxModePlayer } from '@/providers/media_player/OxModePlayer';
 import type { PlayerHost } from '@/providers/media_player/PlayerHost';
-import { playerLog, runDetached } from '@/providers/media_player/playerLog';
 import { ProgressRelay } from '@/providers/media_player/ProgressRelay';
+import { DebugUtils } from '@/utils/DebugUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 
 const DISPOSE_DELAY_MS = 1000;
 
@@ -49,7 +50,7 @@ export class VideoModePlayer implements OxModePlayer {
     const c = this.videoPlayerController;
     if (!c) return;
     if (c.error !== undefined) {
-      if (c.error !== this.lastError) playerLog(`_videoPlayerController error: ${c.error}`);
+      if (c.error !== this.lastError) DebugUtils.print(`_videoPlayerController error: ${c.error}`);
       this.lastError = c.error;
       return;
     }
@@ -60,7 +61,7 @@ export class VideoModePlayer implements OxModePlayer {
       c.positionMs >= c.durationMs &&
       !this.isHandlingEnd
     ) {
-      runDetached(this.rewindAtEnd(c), 'video end');
+      fireAndForget(this.rewindAtEnd(c), 'video end');
       return;
     }
     this.relay.report(`${c.isInitialized}|${c.isPlaying}|${c.durationMs}`, c.positionMs);

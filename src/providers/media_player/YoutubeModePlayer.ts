@@ -1,9 +1,9 @@
 import { youtube, type YoutubeController } from '@/platform/youtube';
 import type { OxModePlayer } from '@/providers/media_player/OxModePlayer';
 import type { PlayerHost } from '@/providers/media_player/PlayerHost';
-import { runDetached } from '@/providers/media_player/playerLog';
 import { ProgressRelay } from '@/providers/media_player/ProgressRelay';
 import { YoutubeModePlayerStatus } from '@/providers/media_player/YoutubeModePlayerStatus';
+import { fireAndForget } from '@/utils/fireAndForget';
 
 const DISPOSE_DELAY_MS = 1000;
 const MIN_META_DURATION_MS = 1000;
@@ -53,9 +53,9 @@ export class YoutubeModePlayer implements OxModePlayer {
       );
     this.listeners.set(controller, listener);
     controller.addListener(listener);
-    if (replaced) runDetached(this.retire(replaced), 'YouTube release');
+    if (replaced) fireAndForget(this.retire(replaced), 'YouTube release');
     const covered = status === FULLSCREEN ? this.controllers[PORTRAIT] : undefined;
-    if (covered) runDetached(covered.pause(), 'YouTube pause');
+    if (covered) fireAndForget(covered.pause(), 'YouTube pause');
     this.host.notifyListeners();
   }
 

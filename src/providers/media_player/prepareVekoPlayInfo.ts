@@ -1,7 +1,7 @@
 import type { PlayData } from '@/dataModel/PlayData';
 import { youtubeVideoId } from '@/providers/media_player/youtubeVideoId';
 import { ApiHelper } from '@/utils/api/ApiHelper';
-import { maskSecrets } from '@/utils/api/maskSecrets';
+import { DebugUtils } from '@/utils/DebugUtils';
 
 /** The work whose volumes have a transcript video among their attachments. */
 const SPECIAL_VIDEO_WORK = 'B000035';
@@ -65,7 +65,7 @@ export async function prepareVekoPlayInfo(item: PlayData): Promise<void> {
     if (reply.isSuccess && attachment)
       item.videoUrl = `https://${ApiHelper().partnerHost}/${asText(attachment.src)}`;
   }
-  console.debug(maskSecrets(`_transcriptUrl: ${item.transcript}`));
-  console.debug(maskSecrets(`_audioUrl: ${item.audioUrl}`));
-  console.debug(maskSecrets(`_videoUrl: ${item.videoUrl}`));
+  DebugUtils.debugOutput(`_transcriptUrl: ${item.transcript}`);
+  DebugUtils.debugOutput(`_audioUrl: ${item.audioUrl}`);
+  DebugUtils.debugOutput(`_videoUrl: ${item.videoUrl}`);
 }

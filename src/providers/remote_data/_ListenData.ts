@@ -1,6 +1,8 @@
 import { MediaChapter } from '@/dataModel/MediaChapter';
 import { MediaData } from '@/dataModel/MediaData';
 import { TagData } from '@/dataModel/TagData';
+import type { _PartnerWorkData } from '@/providers/remote_data/_PartnerWorkData';
+import { CoalescedUpdate } from '@/providers/remote_data/CoalescedUpdate';
 import type { RemoteDataOwner } from '@/providers/remote_data/RemoteDataOwner';
 import { replyList } from '@/providers/remote_data/replyData';
 import { settleLoads } from '@/providers/remote_data/settleLoads';
@@ -17,9 +19,12 @@ export class _ListenData {
   tagDataList: readonly TagData[] = [];
   /** A tag whose list has not arrived has no entry. */
   mediaDataByTagId: ReadonlyMap<number, readonly MediaData[]> = new Map();
+  /** Partner works whose information arrives within a second share one change. */
+  private readonly workUpdate = new CoalescedUpdate(() => this.completePartnerWorks());
 
   constructor(
     private readonly owner: RemoteDataOwner,
+    private readonly partnerWorks: _PartnerWorkData,
     /** Runs after a tag's media list has been stored (the favourites filter by these ids). */
     private readonly onMediaChanged: () => void,
   ) {}
@@ -46,11 +51,20 @@ export class _ListenData {
   private async loadTag(context: ApiContext, tagId: number): Promise<void> {
     const reply = await ApiHelper().oxApiSender.getDataListByTagId(context, tagId);
     if (!reply.isSuccess) return;
-    const media = replyList(reply.data, 'getDataListByTagId').map((item) =>
-      MediaData.fromJson(item),
+    const media = this.partnerWorks.completeList(
+      replyList(reply.data, 'getDataListByTagId').map(MediaData.fromJson),
+      () => this.workUpdate.request(),
     );
     this.mediaDataByTagId = new Map(this.mediaDataByTagId).set(tagId, media);
     this.onMediaChanged();
+    this.owner.notifyListeners();
+  }
+
+  private completePartnerWorks(): void {
+    const complete = (media: MediaData) => this.partnerWorks.complete(media);
+    this.mediaDataByTagId = new Map(
+      [...this.mediaDataByTagId].map(([tagId, list]) => [tagId, list.map(complete)]),
+    );
     this.owner.notifyListeners();
   }
 

@@ -8,6 +8,8 @@ import {
 import { ApiResult } from '@/utils/api/ApiResult';
 import { ApiHelper } from '@/utils/api/ApiHelper';
 import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
+import { _NavData } from '@/providers/remote_data/_NavData';
+import { _PartnerWorkData } from '@/providers/remote_data/_PartnerWorkData';
 import { ParseManager } from '@/utils/parse_platform/ParseManager';
 import { PreferenceManager } from '@/utils/PreferenceManager';
 
@@ -92,19 +94,27 @@ describe('a failed load keeps what the store holds and notifies nobody', () => {
   });
 });
 
-test('partner works that complete together cause one rebuild with new lists', async () => {
-  await nav().refreshNavData(undefined);
-  const lists = [nav().mostPeopleLearnList, nav().newArrivalList];
-  const partnerWorks = nav().newArrivalList.filter((m) => m.dataType === 4);
-  expect(partnerWorks).toHaveLength(2);
-  const notes = countNotifications();
-  await until(() => partnerWorks.every((m) => m.isVekoInfoReady) && !nav().isUpdateUIPending);
-  notes.stop();
-  expect(notes.count).toBe(1);
-  expect(nav().newArrivalList).not.toBe(lists[1]);
-  expect(nav().newArrivalList).toEqual(lists[1]);
-  expect(nav().mostPeopleLearnList).not.toBe(lists[0]);
-  expect(partnerWorks.map((m) => m.dataTitle)).not.toContain('廣論研討（載入中）');
+test('partner works whose information arrives together cause one rebuild with new lists', async () => {
+  let notes = 0;
+  const feed = new _NavData(
+    { notifyListeners: () => notes++ },
+    GlobalRemoteData().listenData,
+    new _PartnerWorkData(),
+  );
+  await feed.refreshNavData(undefined);
+  const lists = [feed.mostPeopleLearnList, feed.newArrivalList];
+  const works = () => feed.newArrivalList.filter((m) => m.dataType === 4);
+  expect(works().map((m) => m.dataTitle)).toEqual(['廣論研討（載入中）', '經典影音（載入中）']);
+  notes = 0;
+  await until(() => works().every((m) => m.isVekoInfoReady) && !feed.isUpdateUIPending);
+  expect(notes).toBe(1);
+  expect(works().map((m) => [m.dataTitle, m.dataNumChapter])).toEqual([
+    ['廣論研討', 2],
+    ['經典影音', 1],
+  ]);
+  expect(feed.newArrivalList.map((m) => m.dataId)).toEqual(lists[1].map((m) => m.dataId));
+  expect(feed.mostPeopleLearnList).not.toBe(lists[0]);
+  expect(feed.mostPeopleLearnList).toEqual(lists[0]);
 });
 
 test('recently played items come from the listen data, newest first; bad entries are skipped', async () => {

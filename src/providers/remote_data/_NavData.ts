@@ -5,16 +5,16 @@ import { MediaData } from '@/dataModel/MediaData';
 import type { P_Channel } from '@/dataModel/parse_platform_model/channel/P_Channel';
 import type { P_Lecture } from '@/dataModel/parse_platform_model/lecture/P_Lecture';
 import type { _ListenData } from '@/providers/remote_data/_ListenData';
+import type { _PartnerWorkData } from '@/providers/remote_data/_PartnerWorkData';
+import { CoalescedUpdate } from '@/providers/remote_data/CoalescedUpdate';
 import type { RemoteDataOwner } from '@/providers/remote_data/RemoteDataOwner';
 import { recentMediaDataIds } from '@/providers/remote_data/recentMediaDataIds';
 import { settleLoad, settleLoads } from '@/providers/remote_data/settleLoads';
 import type { ApiContext } from '@/utils/api/ApiContext';
 import { ApiHelper } from '@/utils/api/ApiHelper';
+import { AppParamsManager } from '@/utils/AppParamsManager';
 import { ParseManager } from '@/utils/parse_platform/ParseManager';
 import { PreferenceManager } from '@/utils/PreferenceManager';
-
-/** Partner works that complete within this time share one rebuild. */
-const UPDATE_UI_DELAY_MS = 1000;
 
 /** The home feed. */
 export class _NavData {
@@ -26,13 +26,20 @@ export class _NavData {
   latestLectures: readonly P_Lecture[] = [];
   bannerFirstList: readonly BannerData[] = [];
   bannerSecondList: readonly BannerData[] = [];
-  isUpdateUIPending = false;
   hasUnreadNotification = false;
+  /** Partner works whose information arrives within a second share one rebuild. */
+  private readonly uiUpdate = new CoalescedUpdate(() => this.completePartnerWorks());
 
   constructor(
     private readonly owner: RemoteDataOwner,
     private readonly listenData: _ListenData,
+    private readonly partnerWorks: _PartnerWorkData,
   ) {}
+
+  /** A rebuild for arrived partner works is scheduled. */
+  get isUpdateUIPending(): boolean {
+    return this.uiUpdate.isPending;
+  }
 
   /** The five loads of the feed, side by side; settles when all have ended, never rejects. */
   refreshNavData(context?: ApiContext): Promise<void> {
@@ -49,6 +56,12 @@ export class _NavData {
     return settleLoad('notification red point', () => this.loadRedPoint());
   }
 
+  /** The live lesson's status as the server states it; absent when it refused to say. */
+  async getLiveLessonStatus(context: ApiContext, liveLessonId: number): Promise<unknown> {
+    const reply = await ApiHelper().oxApiSender.getLiveLessonStatus(context, liveLessonId);
+    return reply.isSuccess ? reply.data : undefined;
+  }
+
   /** The recently played media items found in the listen data, newest first. */
   getRecentLearnMediaDataList(): MediaData[] {
     return recentMediaDataIds(PreferenceManager().getRecentLearnMediaDataList())
@@ -60,10 +73,14 @@ export class _NavData {
     const reply = await ApiHelper().oxApiSender.listHomeData(context);
     if (!reply.isSuccess) return;
     const home = JsonRecord.of(reply.data, 'listHomeData');
-    const onInfoUpdated = () => this.updateUILater();
     const media = (key: string) =>
-      home.list(key).map((item) => MediaData.fromJson(item, onInfoUpdated));
-    const liveLessons = home.list('liveLessonList').map(LiveLessonData.fromJson);
+      this.partnerWorks.completeList(home.list(key).map(MediaData.fromJson), () =>
+        this.uiUpdate.request(),
+      );
+    const country = AppParamsManager().countryCodeOrDefault;
+    const liveLessons = home
+      .list('liveLessonList')
+      .map((item) => LiveLessonData.fromJson(item, country));
     const mostPeopleLearn = media('mostPeopleLearnList');
     const newArrival = media('newArrivalList');
     this.isHomeDataReady = true;
@@ -111,15 +128,11 @@ export class _NavData {
     this.owner.notifyListeners();
   }
 
-  /** One rebuild for any number of partner works completing within a second. */
-  private updateUILater(): void {
-    if (this.isUpdateUIPending) return;
-    this.isUpdateUIPending = true;
-    setTimeout(() => {
-      this.isUpdateUIPending = false;
-      this.mostPeopleLearnList = [...this.mostPeopleLearnList];
-      this.newArrivalList = [...this.newArrivalList];
-      this.owner.notifyListeners();
-    }, UPDATE_UI_DELAY_MS);
+  /** New lists whose partner works carry the information that has arrived. */
+  private completePartnerWorks(): void {
+    const complete = (media: MediaData) => this.partnerWorks.complete(media);
+    this.mostPeopleLearnList = this.mostPeopleLearnList.map(complete);
+    this.newArrivalList = this.newArrivalList.map(complete);
+    this.owner.notifyListeners();
   }
 }

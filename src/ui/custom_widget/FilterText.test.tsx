@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { FilterText, HIGHLIGHT_ORANGE } from '@/ui/custom_widget/FilterText';
+import { FilterText } from '@/ui/custom_widget/FilterText';
 import { OxText } from '@/ui/custom_widget/OxText';
 
 /** The text as pieces, each marked when drawn in the highlight colour. */
@@ -23,15 +23,7 @@ test.each([
   ['the whole text', '心經', '心經', ['[心經]']],
   ['a word that differs in case', 'Heart sutra', 'Sutra', ['Heart sutra']],
 ])('%s', (_, text, filterWord, expected) => {
-  render(
-    <FilterText
-      text={text}
-      filterWord={filterWord}
-      maxLines={2}
-      highlightColor={HIGHLIGHT_ORANGE}
-      style={{ fontSize: 17 }}
-    />,
-  );
+  render(<FilterText text={text} filterWord={filterWord} maxLines={2} style={{ fontSize: 17 }} />);
   expect(pieces()).toEqual(expected);
   const [root, ...marked] = screen.UNSAFE_getAllByType(OxText);
   expect(root.props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });

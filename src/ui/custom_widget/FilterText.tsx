@@ -10,12 +10,19 @@ interface FilterTextProps {
   /** Empty or absent highlights nothing; letter case counts. */
   filterWord?: string;
   maxLines: number;
-  highlightColor: string;
+  /** Orange, the colour of search words everywhere, unless a caller needs another. */
+  highlightColor?: string;
   style: StyleProp<TextStyle>;
 }
 
 /** A text with every occurrence of the filter word in the highlight colour, cut with an ellipsis. */
-export function FilterText({ text, filterWord, maxLines, highlightColor, style }: FilterTextProps) {
+export function FilterText({
+  text,
+  filterWord,
+  maxLines,
+  highlightColor = HIGHLIGHT_ORANGE,
+  style,
+}: FilterTextProps) {
   const [first, ...rest] = filterWord ? text.split(filterWord) : [text];
   return (
     <OxText style={[style, { textAlign: 'left' }]} numberOfLines={maxLines} ellipsizeMode="tail">

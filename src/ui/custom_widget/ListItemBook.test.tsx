@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image } from 'react-native';
 
 import { EPubData } from '@/dataModel/EPubData';
-import { BookStatus } from '@/providers/_EPubRemoteData';
+import { BookStatus } from '@/providers/remote_data/_EPubRemoteData';
 import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
 import { DialogHost } from '@/ui/custom_widget/DialogHost';
 import { ListItemBook } from '@/ui/custom_widget/ListItemBook';

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 
 import type { EPubData } from '@/dataModel/EPubData';
 import { fileDownload } from '@/platform/fileDownload';
-import { BookStatus } from '@/providers/_EPubRemoteData';
+import { BookStatus } from '@/providers/remote_data/_EPubRemoteData';
 import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
 import { OxColors } from '@/providers/OxColors';
 import { OxTextStyle } from '@/providers/OxTextStyle';
-import { FilterText, HIGHLIGHT_ORANGE } from '@/ui/custom_widget/FilterText';
-import { isRouteRegistered } from '@/ui/custom_widget/isRouteRegistered';
+import { FilterText } from '@/ui/custom_widget/FilterText';
+import { pushIfRegistered } from '@/utils/navigation/pushIfRegistered';
 import { ListItemCoverRow } from '@/ui/custom_widget/ListItemCoverRow';
 import { OxIcon } from '@/ui/custom_widget/OxIcon';
 import { OxLoading } from '@/ui/custom_widget/OxLoading';
@@ -112,9 +112,7 @@ export function ListItemBook({
       handleDownload();
       return;
     }
-    if (!isRouteRegistered('/epubReader')) return;
-    await context.pushNamed('/epubReader', ePubData);
-    whileShown(context, onRefresh)();
+    if (await pushIfRegistered(context, '/epubReader', ePubData)) whileShown(context, onRefresh)();
   };
 
   const onPress = () => {
@@ -138,7 +136,6 @@ export function ListItemBook({
           text={ePubData.epubTitle}
           filterWord={filterWord}
           maxLines={2}
-          highlightColor={HIGHLIGHT_ORANGE}
           style={look.title}
         />
       }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FilterText, HIGHLIGHT_ORANGE } from '@/ui/custom_widget/FilterText';
+import { FilterText } from '@/ui/custom_widget/FilterText';
 import { rowLabel } from '@/ui/custom_widget/rowLabel';
 import { useListItemStyles } from '@/ui/custom_widget/useListItemStyles';
 import { ImageHelper } from '@/utils/ImageHelper';
@@ -40,13 +40,7 @@ export function ListItemCardRow({
       <View style={styles.half}>
         <View style={[styles.text, { borderBottomColor: look.divider }]}>
           <View style={styles.title}>
-            <FilterText
-              text={title}
-              filterWord={filterWord}
-              maxLines={2}
-              highlightColor={HIGHLIGHT_ORANGE}
-              style={look.title}
-            />
+            <FilterText text={title} filterWord={filterWord} maxLines={2} style={look.title} />
           </View>
           <View style={styles.bottom}>
             {channelLogoUrl !== '' && (
@@ -59,7 +53,6 @@ export function ListItemCardRow({
                 text={secondaryText}
                 filterWord={filterWord}
                 maxLines={2}
-                highlightColor={HIGHLIGHT_ORANGE}
                 style={look.secondary}
               />
             </View>

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { P_Channel } from '@/dataModel/parse_platform_model/channel/P_Channel';
-import { FilterText, HIGHLIGHT_ORANGE } from '@/ui/custom_widget/FilterText';
-import { isRouteRegistered } from '@/ui/custom_widget/isRouteRegistered';
+import { FilterText } from '@/ui/custom_widget/FilterText';
 import { rowLabel } from '@/ui/custom_widget/rowLabel';
+import { pushIfRegistered } from '@/utils/navigation/pushIfRegistered';
 import { useListItemStyles } from '@/ui/custom_widget/useListItemStyles';
 import { fireAndForget } from '@/utils/fireAndForget';
 import { ImageHelper } from '@/utils/ImageHelper';
@@ -20,8 +20,7 @@ export function ListItemChannel({ channel, filterWord = '', logoHeight }: ListIt
   const look = useListItemStyles();
   const context = usePageContext();
   const onPress = () => {
-    if (!isRouteRegistered('/channelHome')) return;
-    fireAndForget(context.pushNamed('/channelHome', channel), 'open channel home');
+    fireAndForget(pushIfRegistered(context, '/channelHome', channel), 'open channel home');
   };
   return (
     <Pressable
@@ -34,18 +33,11 @@ export function ListItemChannel({ channel, filterWord = '', logoHeight }: ListIt
         {ImageHelper.getNetworkImage(channel.logoUrl, { isCircle: true })}
       </View>
       <View style={[styles.text, { borderBottomColor: look.divider }]}>
-        <FilterText
-          text={channel.name}
-          filterWord={filterWord}
-          maxLines={1}
-          highlightColor={HIGHLIGHT_ORANGE}
-          style={look.title}
-        />
+        <FilterText text={channel.name} filterWord={filterWord} maxLines={1} style={look.title} />
         <FilterText
           text={channel.description}
           filterWord={filterWord}
           maxLines={2}
-          highlightColor={HIGHLIGHT_ORANGE}
           style={look.secondary}
         />
       </View>

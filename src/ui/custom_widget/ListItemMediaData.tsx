@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { MediaData } from '@/dataModel/MediaData';
-import { FilterText, HIGHLIGHT_ORANGE } from '@/ui/custom_widget/FilterText';
+import { FilterText } from '@/ui/custom_widget/FilterText';
 import { ListItemCoverRow } from '@/ui/custom_widget/ListItemCoverRow';
 import { OxText } from '@/ui/custom_widget/OxText';
 import type { RowPageSwitcher } from '@/ui/custom_widget/RowPageSwitcher';
@@ -37,7 +37,6 @@ export function ListItemMediaData({
           text={mediaData.dataTitle}
           filterWord={filterWord}
           maxLines={2}
-          highlightColor={HIGHLIGHT_ORANGE}
           style={look.title}
         />
       }
@@ -48,7 +47,6 @@ export function ListItemMediaData({
               text={mediaData.teacherName}
               filterWord={filterWord}
               maxLines={1}
-              highlightColor={HIGHLIGHT_ORANGE}
               style={look.secondary}
             />
           </View>

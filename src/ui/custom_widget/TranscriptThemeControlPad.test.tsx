@@ -65,7 +65,10 @@ test.each([
   [4, '放大字體'],
 ])('at step %i the %s icon does nothing', async (step, label) => {
   await prefs().setEpubTranscriptThemeData(
-    Object.assign(prefs().getEpubTranscriptThemeData(), { fontSizeIndex: step }),
+    TranscriptThemeData.fromJson({
+      ...prefs().getEpubTranscriptThemeData().toJson(),
+      fontSizeIndex: step,
+    }),
   );
   const { onChanged } = renderPad('epub');
   await press(label);

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View, type ImageSourcePropType } from 'react-native';
 
 import { TranscriptThemeData } from '@/dataModel/TranscriptThemeData';
@@ -11,6 +11,7 @@ import { OxText } from '@/ui/custom_widget/OxText';
 import { PlaybackImages } from '@/ui/custom_widget/PlaybackImages';
 import { fireAndForget } from '@/utils/fireAndForget';
 import { PreferenceManager } from '@/utils/PreferenceManager';
+import { useSelect } from '@/utils/useSelect';
 
 const ROW_HEIGHT = 48;
 const SIDE_WIDTH = 62;
@@ -23,8 +24,8 @@ interface TranscriptThemeControlPadProps {
   /** "epub" is the book reader's theme; any other kind the media pages' theme. */
   kind: string;
   onClose: () => void;
-  /** After each stored change. */
-  onChanged: () => void;
+  /** After each stored change; views that show the theme select it instead. */
+  onChanged?: () => void;
 }
 
 function storedTheme(kind: string): TranscriptThemeData {
@@ -47,17 +48,12 @@ export function TranscriptThemeControlPad({
 }: TranscriptThemeControlPadProps) {
   const colors = useOxColors();
   const styles = useOxTextStyle();
-  const [, rebuild] = useState(0);
-  // Read at every build, so the pad always shows what is stored.
-  const theme = storedTheme(kind);
+  const theme = useSelect(PreferenceManager(), () => storedTheme(kind));
 
   // Stored at once, so the next change (a slider moving on) already sees this one.
   const updateData = (key: ThemeKey, value: boolean | number) => {
     const json = { ...storedTheme(kind).toJson(), [key]: value };
-    const stored = storeTheme(kind, TranscriptThemeData.fromJson(json)).then(() => {
-      rebuild((n) => n + 1);
-      onChanged();
-    });
+    const stored = storeTheme(kind, TranscriptThemeData.fromJson(json)).then(() => onChanged?.());
     fireAndForget(stored, `store the reading theme's ${key}`);
   };
 

@@ -8,7 +8,7 @@ import { OxButton } from '@/ui/custom_widget/OxButton';
 import { OxText } from '@/ui/custom_widget/OxText';
 import { GuideImages } from '@/ui/guide/GuideImages';
 import { ThemeOption } from '@/ui/guide/ThemeOption';
-import { homeRoute } from '@/ui/splash/homeRoute';
+import { homeRoute } from '@/utils/homeRoute';
 import { fireAndForget } from '@/utils/fireAndForget';
 import { usePageContext } from '@/utils/navigation/PageContext';
 import { PreferenceManager } from '@/utils/PreferenceManager';

@@ -68,8 +68,7 @@ export function Home() {
   const [selectedIndex, setSelectedIndex] = useState(NAV);
   // Tap handlers need the tab shown at the moment of the tap, before this build's state lands.
   const shown = useRef(NAV);
-  const [, setDebugModeVersion] = useState(0);
-  const countDebugTap = useDebugModeTaps(context, timers, () => setDebugModeVersion((v) => v + 1));
+  const countDebugTap = useDebugModeTaps(context, timers);
 
   useEffect(() => appState.onForeground(() => refreshOnResume(shown.current, context)), [context]);
   useEffect(() => {

@@ -11,24 +11,17 @@ const WINDOW_MS = 2000;
 
 /**
  * Counts taps towards the hidden debug mode: ten within two seconds of the first switch it on.
- * A window that runs out discards its count; the next tap opens a new one. `onEnabled` runs
- * once the switch is stored.
+ * A window that runs out discards its count; the next tap opens a new one. The stored switch
+ * notifies the views that show it.
  */
-export function useDebugModeTaps(
-  context: PageContext,
-  timers: ViewTimers,
-  onEnabled: () => void,
-): () => void {
+export function useDebugModeTaps(context: PageContext, timers: ViewTimers): () => void {
   const taps = useRef({ count: 0, timer: undefined as number | undefined });
   return () => {
     const window = taps.current;
     window.count += 1;
     if (window.count >= TAPS) {
       window.count = 0;
-      fireAndForget(async () => {
-        await PreferenceManager().enableDebugMode(true);
-        if (context.isMounted()) onEnabled();
-      }, 'switch the debug mode on');
+      fireAndForget(PreferenceManager().enableDebugMode(true), 'switch the debug mode on');
       ToastUtils.toast(context, '已進入除錯模式');
     }
     if (window.timer === undefined) {

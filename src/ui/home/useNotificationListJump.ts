@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { NotificationPublishData } from '@/providers/NotificationPublishData';
-import { isRouteRegistered } from '@/ui/custom_widget/isRouteRegistered';
+import { pushIfRegistered } from '@/utils/navigation/pushIfRegistered';
 import { fireAndForget } from '@/utils/fireAndForget';
 import type { PageContext } from '@/utils/navigation/PageContext';
 import { useSelect } from '@/utils/useSelect';
@@ -20,9 +20,7 @@ export function useNotificationListJump(context: PageContext, timers: ViewTimers
     if (jumpCount === last.current) return;
     last.current = jumpCount;
     timers.setTimeout(() => {
-      if (isRouteRegistered('/notificationList')) {
-        fireAndForget(context.pushNamed('/notificationList'), 'open the notification list');
-      }
+      fireAndForget(pushIfRegistered(context, '/notificationList'), 'open the notification list');
     }, JUMP_DELAY_MS);
   }, [jumpCount, context, timers]);
 }

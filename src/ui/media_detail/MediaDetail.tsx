@@ -9,35 +9,33 @@ import {
 } from 'react-native';
 
 import type { MediaChapter } from '@/dataModel/MediaChapter';
-import type { MediaData } from '@/dataModel/MediaData';
+import { PARTNER_WORK, type MediaData } from '@/dataModel/MediaData';
 import { PlayDataType } from '@/dataModel/PlayData';
 import { SafeAreaView } from '@/platform/safeArea';
+import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
 import { MediaPlayer } from '@/providers/media_player/MediaPlayer';
+import { MediaChapterListStore } from '@/providers/remote_data/MediaChapterListStore';
 import { useOxColors } from '@/providers/useOxColors';
 import { useOxTextStyle } from '@/providers/useOxTextStyle';
 import { BackAppBar } from '@/ui/custom_widget/BackAppBar';
+import { ListItemMediaChapter } from '@/ui/custom_widget/ListItemMediaChapter';
 import { OxLoading } from '@/ui/custom_widget/OxLoading';
 import { OxText } from '@/ui/custom_widget/OxText';
 import { TextEditingController } from '@/ui/custom_widget/TextEditingController';
 import { MediaChapterFilter } from '@/ui/media_detail/MediaChapterFilter';
-import { MediaChapterItem } from '@/ui/media_detail/MediaChapterItem';
 import { MEDIA_DETAIL_HEADER_HEIGHT, MediaDetailHeader } from '@/ui/media_detail/MediaDetailHeader';
 import { MediaDetailScrollState } from '@/ui/media_detail/MediaDetailScrollState';
-import {
-  filterMediaChapterList,
-  loadMediaDetailChapters,
-  recentLearnChapter,
-} from '@/ui/media_detail/mediaDetailChapters';
-import { RecentLearnMediaChapterItem } from '@/ui/media_detail/RecentLearnMediaChapterItem';
+import { filterMediaChapterList, recentLearnChapter } from '@/ui/media_detail/mediaDetailChapters';
+import { DebugUtils } from '@/utils/DebugUtils';
 import { fireAndForget } from '@/utils/fireAndForget';
 import { usePageContext } from '@/utils/navigation/PageContext';
 import { useRouteArguments } from '@/utils/navigation/useRouteArguments';
 import { PageSwitcher } from '@/utils/PageSwitcher';
 import { PreferenceManager } from '@/utils/PreferenceManager';
+import { ToastUtils } from '@/utils/ToastUtils';
 import { useSelect } from '@/utils/useSelect';
 import { useViewTimers } from '@/utils/useViewTimers';
 
-const COALESCE_MS = 1000;
 const PIN_CHECK_MS = 50;
 
 type Row =
@@ -64,21 +62,25 @@ function playingRestChapterId(player: MediaPlayer): string | undefined {
 
 /** A media item's chapters, searchable and sortable; a tap plays the chapter. */
 export function MediaDetail() {
-  const argument = useRouteArguments<MediaData>();
+  const argument = useRouteArguments<'/mediaDetail'>();
   const context = usePageContext();
   const timers = useViewTimers();
   const colors = useOxColors();
   const styles = useOxTextStyle();
-  const [mediaData, setMediaData] = useState<MediaData>();
-  const [chapterList, setChapterList] = useState<readonly MediaChapter[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
+  const [shown, setShown] = useState<MediaData>();
+  // A partner work shows the work's own title and volume count once they have arrived.
+  const mediaData = useSelect(
+    GlobalRemoteData(),
+    (remote) => shown && remote.partnerWorkData.complete(shown),
+  );
+  const [chapters] = useState(() => new MediaChapterListStore());
+  const chapterList = useSelect(chapters, (c) => c.chapterList);
+  const isLoading = useSelect(chapters, (c) => c.isLoading);
   const [isTopFilterBarVisible, setTopFilterBarVisible] = useState(false);
-  const [, setVersion] = useState(0);
   const [filterController] = useState(() => new TextEditingController());
   const [scroll] = useState(() => new MediaDetailScrollState());
   const filterText = useSelect(filterController, (c) => c.text).trim();
   const playingChapterId = useSelect(MediaPlayer(), playingRestChapterId);
-  const rebuild = useCallback(() => setVersion((v) => v + 1), []);
 
   const checkNeedShowTopFixedFilterBar = useCallback(
     (offset: number) => {
@@ -87,26 +89,14 @@ export function MediaDetail() {
     [scroll],
   );
 
-  // Hit counts of a long table of contents arrive one by one: at most one rebuild a second.
-  const tryUpdateLater = useCallback(
-    () =>
-      scroll.tryUpdateLater((done) =>
-        timers.setTimeout(() => {
-          done();
-          rebuild();
-        }, COALESCE_MS),
-      ),
-    [scroll, timers, rebuild],
-  );
-
   useEffect(() => {
     timers.setTimeout(() => {
-      setMediaData(argument);
+      setShown(argument);
       fireAndForget(async () => {
-        const chapters = await loadMediaDetailChapters(argument, context, tryUpdateLater);
-        if (!chapters || !context.isMounted()) return;
-        setChapterList(chapters);
-        setIsLoading(false);
+        const loaded = await chapters.load(argument, context);
+        // The REST client has toasted a refused REST list; the partner service says nothing.
+        if (!loaded && argument.dataType === PARTNER_WORK && context.isMounted())
+          ToastUtils.toast(context, '獲取資料失敗', { useErrorStyle: true });
       }, 'load media chapters');
     }, 0);
     // The argument is read once, when the page opens.
@@ -115,7 +105,7 @@ export function MediaDetail() {
 
   useEffect(() => {
     const onFilterChanged = () => {
-      console.debug(`onFilterChanged: ${filterController.text}`);
+      DebugUtils.debugOutput(`onFilterChanged: ${filterController.text}`);
       timers.setTimeout(
         () => checkNeedShowTopFixedFilterBar(scroll.lastScrollOffset),
         PIN_CHECK_MS,
@@ -125,30 +115,26 @@ export function MediaDetail() {
     return () => filterController.removeListener(onFilterChanged);
   }, [filterController, scroll, timers, checkNeedShowTopFixedFilterBar]);
 
-  const isReverse = PreferenceManager().isChapterListReverse();
+  const isReverse = useSelect(PreferenceManager(), (p) => p.isChapterListReverse());
+  const recentEntries = useSelect(PreferenceManager(), (p) => p.getRecentLearnMediaDataList());
   const onSortPressed = useCallback(() => {
-    fireAndForget(
-      PreferenceManager().toggleChapterListReverse().then(rebuild),
-      'toggle chapter order',
-    );
-  }, [rebuild]);
+    fireAndForget(PreferenceManager().toggleChapterListReverse(), 'toggle chapter order');
+  }, []);
 
   const onChapterClicked = useCallback(
     (chapter: MediaChapter) => {
       if (!mediaData) return;
-      console.debug(`onChapterClicked: ${chapter.audioChapterTitle}`);
+      DebugUtils.debugOutput(`onChapterClicked: ${chapter.audioChapterTitle}`);
       fireAndForget(
         PageSwitcher.switchToMediaPlayPage(mediaData.dataId, {
           mediaChapter: chapter,
           mediaChapterList: chapterList,
           mediaData,
-        }).then(() => {
-          if (context.isMounted()) rebuild();
         }),
         'open media play page',
       );
     },
-    [mediaData, chapterList, context, rebuild],
+    [mediaData, chapterList],
   );
 
   const header = useMemo(
@@ -165,11 +151,7 @@ export function MediaDetail() {
 
   const displayed = filterMediaChapterList(chapterList, filterText, isReverse);
   const recent = mediaData
-    ? recentLearnChapter(
-        chapterList,
-        mediaData.dataId,
-        PreferenceManager().getRecentLearnMediaDataList(),
-      )
+    ? recentLearnChapter(chapterList, mediaData.dataId, recentEntries)
     : undefined;
   const rows: Row[] = [
     ...HEADER_ROWS,
@@ -191,13 +173,16 @@ export function MediaDetail() {
           </View>
         );
       case 'recent':
-        return <RecentLearnMediaChapterItem chapter={item.chapter} onClick={onChapterClicked} />;
+        return (
+          <ListItemMediaChapter kind="recent" chapter={item.chapter} onPress={onChapterClicked} />
+        );
       case 'chapter':
         return (
-          <MediaChapterItem
+          <ListItemMediaChapter
+            kind="detail"
             chapter={item.chapter}
-            onClick={onChapterClicked}
-            filterText={filterText}
+            onPress={onChapterClicked}
+            filterWord={filterText}
             isSelected={playingChapterId === String(item.chapter.audioChapterId)}
           />
         );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   StatusBar,
@@ -40,7 +40,6 @@ import { useSheets } from '@/ui/media_play/useSheets';
 import { AppParamsManager } from '@/utils/AppParamsManager';
 import { fireAndForget } from '@/utils/fireAndForget';
 import { usePageContext } from '@/utils/navigation/PageContext';
-import type { MediaPlayArgs } from '@/utils/navigation/Routes';
 import { useRouteArguments } from '@/utils/navigation/useRouteArguments';
 import { PreferenceManager } from '@/utils/PreferenceManager';
 import { useSelect } from '@/utils/useSelect';
@@ -58,7 +57,7 @@ function storeRulerOffset(offset: number): Promise<boolean> {
  * the bottom pad. On a lecture page it loads and steps through the lecture's units itself.
  */
 export function MediaPlay() {
-  const args = useRouteArguments<MediaPlayArgs>();
+  const args = useRouteArguments<'/mediaPlay'>();
   const context = usePageContext();
   const timers = useViewTimers();
   const colors = useOxColors();
@@ -78,8 +77,7 @@ export function MediaPlay() {
   );
   const [bodyHeight, setBodyHeight] = useState(screenSize.height - BACK_APP_BAR_HEIGHT);
   const sheets = useSheets();
-  const [, setVersion] = useState(0);
-  const rebuild = useCallback(() => setVersion((v) => v + 1), []);
+  const readingTheme = useSelect(PreferenceManager(), (p) => p.getMediaTranscriptThemeData());
 
   const isLecturePage = pageKind === PlayDataType.LECTURE_UNIT;
   const mediaTranscript = useMediaTranscript(pageKind, transcriptSource);
@@ -137,7 +135,6 @@ export function MediaPlay() {
   if (pageKind === undefined)
     return <View style={[look.fill, { backgroundColor: colors.background }]} />;
 
-  const readingTheme = PreferenceManager().getMediaTranscriptThemeData();
   const unit = lecture.lectureUnit;
   const title = isLecturePage ? (unit?.title ?? '') : (playData?.title ?? '');
   const onBodyLayout = (event: LayoutChangeEvent) => setBodyHeight(event.nativeEvent.layout.height);
@@ -220,7 +217,6 @@ export function MediaPlay() {
             <TranscriptThemeControlPad
               kind="mediaData"
               onClose={() => sheets.closeSheet('theme')}
-              onChanged={rebuild}
             />
           </View>
         )}

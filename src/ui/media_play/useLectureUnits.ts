@@ -4,6 +4,7 @@ import type { P_LectureUnit } from '@/dataModel/parse_platform_model/lecture/P_L
 import { PlayData } from '@/dataModel/PlayData';
 import { MediaPlayer } from '@/providers/media_player/MediaPlayer';
 import { lectureUnitTranscript } from '@/ui/media_play/lectureUnitContent';
+import { DebugUtils } from '@/utils/DebugUtils';
 import { errorText, fireAndForget } from '@/utils/fireAndForget';
 import type { PageContext } from '@/utils/navigation/PageContext';
 
@@ -74,6 +75,6 @@ async function loadUnit(unit: P_LectureUnit): Promise<void> {
     );
   } catch (error) {
     // The unit stays shown without its media; its text is still worth reading.
-    console.debug(`lecture unit ${unit.id}: ${errorText(error)}`);
+    DebugUtils.debugOutput(`lecture unit ${unit.id}: ${errorText(error)}`);
   }
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { SplashStartup } from '@/ui/splash/SplashStartup';
+import { SplashStartup } from '@/utils/SplashStartup';
 import { usePageContext } from '@/utils/navigation/PageContext';
 import { useViewTimers } from '@/utils/useViewTimers';
 

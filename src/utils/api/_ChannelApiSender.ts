@@ -1,7 +1,7 @@
 import { ApiResult } from '@/utils/api/ApiResult';
-import { apiLog } from '@/utils/api/apiLog';
 import { httpRequest } from '@/utils/api/httpRequest';
 import type { SecretTokenRule, TokenRefusal } from '@/utils/api/SecretTokenRule';
+import { DebugUtils } from '@/utils/DebugUtils';
 import type { PageContext } from '@/utils/navigation/PageContext';
 import { ToastUtils } from '@/utils/ToastUtils';
 
@@ -46,7 +46,7 @@ export class _ChannelApiSender {
     }
     const reply = await httpRequest('GET', `https://${this.host()}/${path}`, headers);
     if (!reply.isCreatedOrOk) {
-      apiLog(`channel api: ${path}, errorCode: ${reply.status}`);
+      DebugUtils.debugOutput(`channel api: ${path}, errorCode: ${reply.status}`);
       return ApiResult.failure();
     }
     return ApiResult.success(reply.jsonOrAbsent());

@@ -1,9 +1,9 @@
 import type { ApiContext } from '@/utils/api/ApiContext';
 import { ApiResult } from '@/utils/api/ApiResult';
-import { apiLog } from '@/utils/api/apiLog';
 import { httpRequest } from '@/utils/api/httpRequest';
 import { loginState } from '@/utils/api/loginStateLink';
 import { AppParamsManager } from '@/utils/AppParamsManager';
+import { DebugUtils } from '@/utils/DebugUtils';
 import { fireAndForget } from '@/utils/fireAndForget';
 import { PreferenceManager } from '@/utils/PreferenceManager';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -55,7 +55,7 @@ export class _OxApiSender {
     const msgCode = envelope.msgCode ?? 0;
     const msg = typeof envelope.msg === 'string' ? envelope.msg : '';
     if (msgCode === SUCCESS) return ApiResult.success(envelope.data);
-    apiLog(msg);
+    DebugUtils.debugOutput(msg);
     // A proxy or an overloaded server in front of the API does not speak for the login.
     if (msgCode === LOGIN_EXPIRED && !reply.isGatewayTrouble) {
       fireAndForget(() => loginState().sessionExpired(context), 'logout after an expired login');

@@ -31,7 +31,7 @@ test("gets a work's information with a plain GET and writes it to the device log
 test('lists the volumes of a work, which build into chapters', async () => {
   const result = await veko().getWorkVolumes('W000001');
   const volumes = (result.data as { volume: unknown[] }).volume.map((v) =>
-    MediaChapter.fromVekoJson(v, 'W000001'),
+    MediaChapter.fromVekoJson(v),
   );
   expect(volumes.map((v) => [v.audioChapterId, v.audioChapterTitle, v.id])).toEqual([
     [1, '第一冊　道前基礎', 'W000001-1'],

@@ -1,6 +1,6 @@
 import { ApiResult } from '@/utils/api/ApiResult';
-import { apiLog } from '@/utils/api/apiLog';
 import { httpRequest } from '@/utils/api/httpRequest';
+import { DebugUtils } from '@/utils/DebugUtils';
 
 export interface VekoHosts {
   host(): string;
@@ -47,11 +47,12 @@ export class _VekoApiSender {
   private async get(url: string, label: string): Promise<ApiResult> {
     const reply = await httpRequest('GET', url);
     if (!reply.isCreatedOrOk) {
-      apiLog(`veko api: ${label}, errorCode: ${reply.status}`);
+      DebugUtils.debugOutput(`veko api: ${label}, errorCode: ${reply.status}`);
       return ApiResult.failure();
     }
     const data = reply.jsonOrAbsent();
-    if (data !== undefined) apiLog(`veko api: ${label}, data: ${JSON.stringify(data)}`);
+    if (data !== undefined)
+      DebugUtils.debugOutput(`veko api: ${label}, data: ${JSON.stringify(data)}`);
     return ApiResult.success(data);
   }
 }

@@ -7,17 +7,16 @@ import { OxText } from '@/ui/custom_widget/OxText';
 import { navigatorKey } from '@/utils/navigation/navigatorKey';
 import { Navigator } from '@/utils/navigation/Navigator';
 import { createPageContext } from '@/utils/navigation/PageContext';
+import { pushIfRegistered } from '@/utils/navigation/pushIfRegistered';
 import { routeHost } from '@/utils/navigation/RouteHost';
 import type { RouteName, RouteParamList } from '@/utils/navigation/Routes';
-import { useRouteArguments } from '@/utils/navigation/useRouteArguments';
 
 const Stack = createNativeStackNavigator<RouteParamList>();
 
 function Page() {
-  const args = useRouteArguments<{ label?: string } | undefined>();
   return (
     <View>
-      <OxText>{args?.label ?? 'page'}</OxText>
+      <OxText>page</OxText>
     </View>
   );
 }
@@ -126,5 +125,22 @@ test('arguments reach the page as they were passed', () => {
     void Navigator.pushNamed('/search', { filter: 'x' });
   });
   expect(navigatorKey.getCurrentRoute()?.params).toMatchObject({ args: { filter: 'x' } });
+  screen.unmount();
+});
+
+test('pushIfRegistered opens only a page the navigator has, and tells when it was closed', async () => {
+  const screen = renderApp();
+  expect(await pushIfRegistered(Navigator, '/channelList')).toBe(false);
+  expect(Navigator.routeNames()).toEqual(['/splash']);
+  let closed: boolean | undefined;
+  act(() => {
+    void pushIfRegistered(Navigator, '/setting').then((shown) => (closed = shown));
+  });
+  await flush();
+  expect(Navigator.currentRouteName()).toBe('/setting');
+  expect(closed).toBeUndefined();
+  act(() => Navigator.pop());
+  await flush();
+  expect(closed).toBe(true);
   screen.unmount();
 });

@@ -1,7 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { navigatorKey } from '@/utils/navigation/navigatorKey';
-import type { RouteArgs, RouteName, RouteParams } from '@/utils/navigation/Routes';
+import type { RouteArgs, RouteName } from '@/utils/navigation/Routes';
 
 interface PendingResult {
   resolve(value: unknown): void;
@@ -11,14 +11,21 @@ interface PendingResult {
 const pending = new Map<string, PendingResult>();
 let lastId = 0;
 
-type ArgsFor<R extends RouteName> = undefined extends RouteArgs[R]
+/** The argument of a push: optional where the route's page can open without one. */
+export type ArgsFor<R extends RouteName> = undefined extends RouteArgs[R]
   ? [args?: RouteArgs[R]]
   : [args: RouteArgs[R]];
+
+/** A route's params as pushed; the route table types them for the pages that read them. */
+interface PushedParams {
+  args: unknown;
+  resultId: string;
+}
 
 function newRoute(
   name: RouteName,
   args: unknown,
-): { name: RouteName; params: RouteParams; done: Promise<unknown> } {
+): { name: RouteName; params: PushedParams; done: Promise<unknown> } {
   const resultId = `route-${++lastId}`;
   const done = new Promise<unknown>((resolve) =>
     pending.set(resultId, { resolve, result: undefined }),
@@ -32,8 +39,7 @@ function stackRoutes(): { name: string; key: string; params?: object }[] {
 }
 
 function currentResultId(): string | undefined {
-  const params = navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.params : undefined;
-  return (params as RouteParams | undefined)?.resultId;
+  return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.params?.resultId : undefined;
 }
 
 /** Called by the route host when its page leaves the stack: settles that page's `pushNamed`. */

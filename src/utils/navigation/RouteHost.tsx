@@ -1,9 +1,9 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
 
 import { PageErrorBoundary } from '@/ui/custom_widget/PageErrorBoundary';
 import { settleRoute } from '@/utils/navigation/Navigator';
-import type { RouteParams } from '@/utils/navigation/Routes';
+import type { RouteParamList } from '@/utils/navigation/Routes';
 
 /**
  * Wraps a page so that its opener's `pushNamed` settles when the page leaves the stack, and so
@@ -11,8 +11,8 @@ import type { RouteParams } from '@/utils/navigation/Routes';
  */
 export function routeHost(Page: ComponentType): ComponentType {
   function HostedPage() {
-    const route = useRoute();
-    const resultId = (route.params as RouteParams | undefined)?.resultId;
+    const route = useRoute<RouteProp<RouteParamList>>();
+    const resultId = route.params?.resultId;
     useEffect(
       () => () => {
         if (resultId !== undefined) settleRoute(resultId);

@@ -1,6 +1,17 @@
+import type { EPubData } from '@/dataModel/EPubData';
+import type { LiveLessonData } from '@/dataModel/LiveLessonData';
 import type { MediaData } from '@/dataModel/MediaData';
+import type { NotificationData } from '@/dataModel/NotificationData';
+import type { P_Channel } from '@/dataModel/parse_platform_model/channel/P_Channel';
+import type { P_CoHomework } from '@/dataModel/parse_platform_model/homework/P_CoHomework';
+import type { P_Homework } from '@/dataModel/parse_platform_model/homework/P_Homework';
+import type { P_HwCategory } from '@/dataModel/parse_platform_model/homework/P_HwCategory';
+import type { P_HwReference } from '@/dataModel/parse_platform_model/homework/P_HwReference';
+import type { P_Lecture } from '@/dataModel/parse_platform_model/lecture/P_Lecture';
 import type { P_LectureUnit } from '@/dataModel/parse_platform_model/lecture/P_LectureUnit';
+import type { P_Notification } from '@/dataModel/parse_platform_model/P_Notification';
 import type { PlayDataType } from '@/dataModel/PlayData';
+import type { SecretMediaData } from '@/dataModel/SecretMediaData';
 
 /**
  * The app's named routes and what each page reads as its argument. Records are passed as they
@@ -78,10 +89,13 @@ export interface MediaPlayArgs {
   fixedLectureUnits?: P_LectureUnit[];
 }
 
-/**
- * Argument of each route. Record types are tightened here as the records land; until then a
- * route that takes a record is typed `object`.
- */
+/** What the practice setting forms edit: a new item of a category, or an item of the user's. */
+interface HomeworkSettingArgs {
+  p_hwCategory?: P_HwCategory;
+  p_homework?: P_Homework;
+}
+
+/** Argument of each route; a page reads it with `useRouteArguments<'/route'>()`. */
 export interface RouteArgs {
   '/splash': undefined;
   '/search': { filter?: string; selectedTabIndex?: number } | undefined;
@@ -92,7 +106,7 @@ export interface RouteArgs {
   '/mediaDetail': MediaData;
   '/mediaPlay': MediaPlayArgs;
   '/videoPlayFullscreen': undefined;
-  '/secretPage': { actionBarTitle?: string; secretMediaDataList?: object[] };
+  '/secretPage': { actionBarTitle?: string; secretMediaDataList?: SecretMediaData[] };
   '/login': ReturnPageArgs | undefined;
   '/phoneVerify1': ReturnPageArgs | undefined;
   '/phoneVerify2': PhoneArgs;
@@ -110,38 +124,38 @@ export interface RouteArgs {
   '/personalThemeList': undefined;
   '/personalAppFontSize': undefined;
   '/personalQuestionReply': undefined;
-  '/liveLesson': object;
+  '/liveLesson': LiveLessonData;
   '/liveLessonList': undefined;
-  '/myLectureDetail': object;
-  '/liveLessonDetail': { liveLessonData: object; donationId: number };
-  '/liveCommentEditor': { liveLessonData: object; liveComment: string };
+  '/myLectureDetail': P_Lecture;
+  '/liveLessonDetail': { liveLessonData: LiveLessonData; donationId: number };
+  '/liveCommentEditor': { liveLessonData: LiveLessonData; liveComment: string };
   '/liveLessonFullscreen': undefined;
   '/commentEditor': undefined;
-  '/notificationList': object[] | undefined;
-  '/notificationDetail': { p_notification?: object; notificationData?: object };
-  '/epubReader': object;
-  '/channelHome': object;
-  '/channelSubscriptionCheck': object;
+  '/notificationList': P_Notification[] | undefined;
+  '/notificationDetail': { p_notification?: P_Notification; notificationData?: NotificationData };
+  '/epubReader': EPubData;
+  '/channelHome': P_Channel;
+  '/channelSubscriptionCheck': P_Channel;
   '/channelList': undefined;
   '/lectureList': undefined;
   '/lectureIntroduction': string;
-  '/lectureApplyFlow1': object;
-  '/lectureApplyFlow2': object;
-  '/lectureApplyFlow3': { p_lecture: object; customFields: Record<string, unknown>[] };
-  '/homeworkDetail': object;
-  '/homeworkReferenceContent': object;
-  '/homeworkCounter': object;
+  '/lectureApplyFlow1': P_Lecture;
+  '/lectureApplyFlow2': P_Lecture;
+  '/lectureApplyFlow3': { p_lecture: P_Lecture; customFields: Record<string, unknown>[] };
+  '/homeworkDetail': P_Homework;
+  '/homeworkReferenceContent': P_HwReference;
+  '/homeworkCounter': P_Homework;
   '/homeworkCategories': undefined;
-  '/homeworkSetting': { p_hwCategory?: object; p_homework?: object };
-  '/homeworkSettingForMemorization': { p_hwCategory?: object; p_homework?: object };
-  '/homeworkHasSubsHistory': object;
-  '/coHomeworkDetails': object;
+  '/homeworkSetting': HomeworkSettingArgs;
+  '/homeworkSettingForMemorization': HomeworkSettingArgs;
+  '/homeworkHasSubsHistory': P_Homework;
+  '/coHomeworkDetails': P_CoHomework;
 }
 
-/** What the navigator stores in each route's params: the page's argument and its result slot. */
-export interface RouteParams {
-  args: unknown;
+/** What the navigator stores in a route's params: the page's argument and its result slot. */
+export interface RouteParams<R extends RouteName = RouteName> {
+  args: RouteArgs[R];
   resultId: string;
 }
 
-export type RouteParamList = Record<RouteName, RouteParams>;
+export type RouteParamList = { [R in RouteName]: RouteParams<R> };

@@ -1,8 +1,8 @@
 import { Parse, type ParseObject, type ParseQuery } from '@/platform/parse';
 import { AppParamsManager } from '@/utils/AppParamsManager';
+import { DebugUtils } from '@/utils/DebugUtils';
 import type { PictureFile } from '@/utils/parse_platform/PictureFile';
 import { ParseQueryCache } from '@/utils/parse_platform/ParseQueryCache';
-import { parseLog } from '@/utils/parse_platform/parseLog';
 import { decodeRows } from '@/utils/parse_platform/parseRows';
 import { parseSecureStorage } from '@/utils/parse_platform/parseSecureStorage';
 import { parseSessionExpired } from '@/utils/parse_platform/parseSessionExpiry';
@@ -64,7 +64,7 @@ class ParseCoreUtilsState {
       rows = query.toJSON().limit !== undefined ? await findRows(query) : await findAll(query);
     } catch (error) {
       if (!(error instanceof Parse.Error)) throw error;
-      parseLog(`parse Error: ${error.message}`);
+      DebugUtils.debugOutput(`parse Error: ${error.message}`);
       await afterQueryError(error);
       return [];
     }
@@ -204,7 +204,7 @@ async function findAll(query: ParseQuery): Promise<ParseObject[]> {
     paged.skip(page * PAGE_SIZE);
     const batch = await rawRows(paged);
     for (const row of decodeRows(batch)) rows.push(row);
-    parseLog(`skipIndex: ${page + 1}`);
+    DebugUtils.debugOutput(`skipIndex: ${page + 1}`);
     if (batch.length !== PAGE_SIZE) return rows;
   }
 }

@@ -18,7 +18,7 @@ import {
   deleteAllOwnRows,
   type ParseLogin,
 } from '@/utils/parse_platform/parseLogin';
-import { parseLog } from '@/utils/parse_platform/parseLog';
+import { DebugUtils } from '@/utils/DebugUtils';
 import { included, pointerTo } from '@/utils/parse_platform/parsePointers';
 
 /** What the practice settings forms pass: "target", "isStaticInterval", "interval", "offset",
@@ -109,7 +109,7 @@ export class _Homework {
     if (replay === undefined) {
       replay = replayFor(login).catch((error: unknown) => {
         this.replays.delete(key);
-        parseLog(`practice replay put off: ${errorText(error)}`);
+        DebugUtils.debugOutput(`practice replay put off: ${errorText(error)}`);
       });
       this.replays.set(key, replay);
     }

@@ -2,7 +2,7 @@ import { objectIdText } from '@/dataModel/parse_platform_model/objectIdText';
 import { Parse, type ParseObject } from '@/platform/parse';
 import { errorText } from '@/utils/fireAndForget';
 import { isNestedDeeperThan, MAX_JSON_DEPTH } from '@/utils/jsonDepth';
-import { parseLog } from '@/utils/parse_platform/parseLog';
+import { DebugUtils } from '@/utils/DebugUtils';
 
 type Row = Record<string, unknown>;
 
@@ -39,7 +39,9 @@ export function decodeRows(rows: readonly unknown[]): ParseObject[] {
       objects.push(decodeRow(row));
     } catch (error) {
       const { className, objectId } = (row ?? {}) as Row;
-      parseLog(`parse row skipped: ${String(className)} ${String(objectId)}: ${errorText(error)}`);
+      DebugUtils.debugOutput(
+        `parse row skipped: ${String(className)} ${String(objectId)}: ${errorText(error)}`,
+      );
     }
   }
   return objects;

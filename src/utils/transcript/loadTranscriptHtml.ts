@@ -1,5 +1,4 @@
 import { httpRequest } from '@/utils/api/httpRequest';
-import { maskSecrets } from '@/utils/api/maskSecrets';
 import { DebugUtils } from '@/utils/DebugUtils';
 import { errorText } from '@/utils/fireAndForget';
 import { TranscriptSource } from '@/utils/transcript/TranscriptSource';
@@ -19,7 +18,7 @@ export async function loadTranscriptHtml(url: string): Promise<string> {
     if (!Array.isArray(entries)) throw new Error('the reply is not a list');
     return TranscriptUtils.formatToHtmlWithAnchors(TranscriptSource.OX_API, entries);
   } catch (error) {
-    DebugUtils.print(maskSecrets(`transcript ${url}: ${errorText(error)}`));
+    DebugUtils.print(`transcript ${url}: ${errorText(error)}`);
     return '';
   }
 }

@@ -8,6 +8,7 @@ import { OxText } from '@/ui/custom_widget/OxText';
 import { fireAndForget } from '@/utils/fireAndForget';
 import { PreferenceManager } from '@/utils/PreferenceManager';
 import { TimeUtils } from '@/utils/TimeUtils';
+import { useSelect } from '@/utils/useSelect';
 import { useViewTimers } from '@/utils/useViewTimers';
 
 const PRESS_MS = 70;
@@ -17,7 +18,11 @@ export function AnchorWidget({ dataTime }: { dataTime: number }) {
   const [isPressed, setPressed] = useState(false);
   const [scale] = useState(() => new Animated.Value(1));
   const timers = useViewTimers();
-  const theme = PreferenceManager().getMediaTranscriptThemeData().isThemeLight ? LIGHT : DARK;
+  const isThemeLight = useSelect(
+    PreferenceManager(),
+    (p) => p.getMediaTranscriptThemeData().isThemeLight,
+  );
+  const theme = isThemeLight ? LIGHT : DARK;
   const color = OxColors().getColorByKeyAndTheme('anchor', theme);
   const label = TimeUtils.formatTo_HH_mm_ss(dataTime);
 

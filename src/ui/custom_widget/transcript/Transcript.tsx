@@ -23,7 +23,7 @@ const SCROLL_TOP_DELAY_MS = 100;
  * `html` is null or undefined while the transcript loads; an empty text is an empty transcript.
  */
 export function Transcript({ html }: { html: string | null | undefined }) {
-  const reading = PreferenceManager().getMediaTranscriptThemeData();
+  const reading = useSelect(PreferenceManager(), (p) => p.getMediaTranscriptThemeData());
   const theme = reading.isThemeLight ? LIGHT : DARK;
   const color = (key: string) => OxColors().getColorByKeyAndTheme(key, theme);
   const body2FontSize = useSelect(OxTextStyle(), (t) => t.styles.Body2.fontSize);

@@ -4,14 +4,17 @@ import { LiveLessonData } from '@/dataModel/LiveLessonData';
 import { LiveLessonDataVerticalList } from '@/ui/home/nav/LiveLessonDataVerticalList';
 
 const lesson = (liveLessonId: number, liveLessonStatus: number) =>
-  LiveLessonData.fromJson({
-    liveLessonId,
-    liveLessonName: `lesson ${liveLessonId}`,
-    liveLessonCover: '',
-    teacherName: '講師',
-    liveLessonStatus,
-    liveLessonTimeBooked: new Date(2024, 4, 5, 14, 30).getTime(),
-  });
+  LiveLessonData.fromJson(
+    {
+      liveLessonId,
+      liveLessonName: `lesson ${liveLessonId}`,
+      liveLessonCover: '',
+      teacherName: '講師',
+      liveLessonStatus,
+      liveLessonTimeBooked: new Date(2024, 4, 5, 14, 30).getTime(),
+    },
+    'TW',
+  );
 
 test('the badge reads "直播中" only while live; ended and coming lessons read "直播未開始"', () => {
   const onTap = jest.fn();

@@ -44,11 +44,14 @@ function feed(fields: Partial<Record<keyof typeof EMPTY_FEED, unknown>>) {
 }
 
 const lesson = (liveLessonId: number, liveLessonStatus: number) =>
-  LiveLessonData.fromJson({
-    liveLessonId,
-    liveLessonName: `lesson ${liveLessonId}`,
-    liveLessonStatus,
-  });
+  LiveLessonData.fromJson(
+    {
+      liveLessonId,
+      liveLessonName: `lesson ${liveLessonId}`,
+      liveLessonStatus,
+    },
+    'TW',
+  );
 const media = (dataId: number) =>
   MediaData.fromJson({
     dataId,

@@ -33,10 +33,9 @@ export function Nav(props: NavProps) {
   const context = usePageContext();
   const ready = useSelect(GlobalRemoteData(), NavSelectors.isHomeDataReady);
   const firstLoad = useFirstNavLoad(context, ready);
-  const [version, setVersion] = useState(0);
   const [actions] = useState(() => new NavActions(context));
   useEffect(() => {
-    actions.setHost({ ...props, rebuild: () => setVersion((v) => v + 1) });
+    actions.setHost(props);
   });
 
   if (!ready) {
@@ -53,7 +52,7 @@ export function Nav(props: NavProps) {
       <ScrollView style={look.fill}>
         <BannerCarouselSection actions={actions} />
         <LiveLessonSection actions={actions} />
-        <RecentLearnSection actions={actions} version={version} />
+        <RecentLearnSection actions={actions} />
         <MostPeopleLearnSection actions={actions} />
         <LatestLecturesSection actions={actions} />
         <RecommendChannelsSection actions={actions} />

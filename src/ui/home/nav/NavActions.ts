@@ -3,13 +3,12 @@ import type { LiveLessonData } from '@/dataModel/LiveLessonData';
 import type { MediaData } from '@/dataModel/MediaData';
 import type { P_Channel } from '@/dataModel/parse_platform_model/channel/P_Channel';
 import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
-import { isRouteRegistered } from '@/ui/custom_widget/isRouteRegistered';
 import { bannerAction } from '@/ui/home/nav/bannerAction';
-import { ApiHelper } from '@/utils/api/ApiHelper';
+import { DebugUtils } from '@/utils/DebugUtils';
 import { fireAndForget } from '@/utils/fireAndForget';
 import { LaunchUtils } from '@/utils/LaunchUtils';
 import type { PageContext } from '@/utils/navigation/PageContext';
-import type { RouteName } from '@/utils/navigation/Routes';
+import { pushIfRegistered } from '@/utils/navigation/pushIfRegistered';
 import { PageSwitcher } from '@/utils/PageSwitcher';
 import { PreferenceManager } from '@/utils/PreferenceManager';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -19,8 +18,6 @@ export interface NavHost {
   switchToListen(): void;
   switchToBook(): void;
   switchToHomework(): void;
-  /** Builds the feed again, so "繼續聽聞" shows what was played meanwhile. */
-  rebuild(): void;
 }
 
 const NOT_STARTED = 0;
@@ -45,14 +42,15 @@ export class NavActions {
   switchToBook = (): void => this.host?.switchToBook();
   switchToHomework = (): void => this.host?.switchToHomework();
 
-  openLectureList = (): void => void this.push('/lectureList');
-  openChannelList = (): void => void this.push('/channelList');
-  openChannelHome = (channel: P_Channel): void => void this.push('/channelHome', channel);
+  openLectureList = (): void => void pushIfRegistered(this.context, '/lectureList');
+  openChannelList = (): void => void pushIfRegistered(this.context, '/channelList');
+  openChannelHome = (channel: P_Channel): void =>
+    void pushIfRegistered(this.context, '/channelHome', channel);
 
   /** The bell: the notification list, then the feed again, which reads the unread state anew. */
   openNotificationList = (): void => {
     fireAndForget(async () => {
-      if (!(await this.push('/notificationList'))) return;
+      if (!(await pushIfRegistered(this.context, '/notificationList'))) return;
       if (this.context.isMounted()) await this.refreshNavData();
     }, 'open the notification list');
   };
@@ -88,14 +86,15 @@ export class NavActions {
     fireAndForget(this.handleClickMedia(mediaData), 'open the media detail');
 
   handleClickMedia = async (mediaData: MediaData): Promise<void> => {
-    console.debug(`click mediaData: title, ${mediaData.dataTitle} , id: ${mediaData.dataId}`);
+    DebugUtils.debugOutput(
+      `click mediaData: title, ${mediaData.dataTitle} , id: ${mediaData.dataId}`,
+    );
     await PageSwitcher.switchToMediaDetail({ mediaData });
-    if (this.context.isMounted()) this.host?.rebuild();
   };
 
   /** The only way into a live lesson: a login first, then the lesson's status decides. */
   handleClickLiveLesson = (liveLessonData: LiveLessonData): void => {
-    console.debug(
+    DebugUtils.debugOutput(
       `click liveLessonData: liveLessonName, ${liveLessonData.liveLessonName} , liveLessonId: ${liveLessonData.liveLessonId}`,
     );
     if (this.checkLiveAuthorization(liveLessonData)) {
@@ -106,7 +105,7 @@ export class NavActions {
   /** True with a login; otherwise opens the login page and goes on once a login is recorded. */
   private checkLiveAuthorization(liveLessonData: LiveLessonData): boolean {
     if (PreferenceManager().getUserInfo() !== null) return true;
-    const login = this.push('/login');
+    const login = pushIfRegistered(this.context, '/login');
     ToastUtils.toast(this.context, '請先登入', { useErrorStyle: true });
     fireAndForget(async () => {
       if (!(await login) || !this.context.isMounted()) return;
@@ -121,11 +120,10 @@ export class NavActions {
     this.isCheckingLiveStatus = true;
     let status: unknown;
     try {
-      const reply = await ApiHelper().oxApiSender.getLiveLessonStatus(
+      status = await GlobalRemoteData().navData.getLiveLessonStatus(
         this.context,
         liveLessonData.liveLessonId,
       );
-      status = reply.isSuccess ? reply.data : undefined;
     } catch (error) {
       this.isCheckingLiveStatus = false;
       throw error;
@@ -144,7 +142,7 @@ export class NavActions {
   /** Taps stay ignored until the live page is closed, so a second tap opens no second page. */
   private async openLiveLesson(liveLessonData: LiveLessonData): Promise<void> {
     try {
-      if (!(await this.push('/liveLesson', liveLessonData))) return;
+      if (!(await pushIfRegistered(this.context, '/liveLesson', liveLessonData))) return;
     } finally {
       this.isCheckingLiveStatus = false;
     }
@@ -153,18 +151,5 @@ export class NavActions {
 
   private refreshNavData(): Promise<void> {
     return GlobalRemoteData().navData.refreshNavData(this.context);
-  }
-
-  /**
-   * Opens a page built in this app and resolves true once it is closed; false at once for a
-   * page that is not built yet.
-   */
-  private async push(route: RouteName, args?: unknown): Promise<boolean> {
-    if (!isRouteRegistered(route)) return false;
-    await (this.context.pushNamed as (name: RouteName, args?: unknown) => Promise<unknown>)(
-      route,
-      args,
-    );
-    return true;
   }
 }

@@ -18,6 +18,7 @@ import type { NavActions } from '@/ui/home/nav/NavActions';
 import { NavSelectors } from '@/ui/home/nav/navSelectors';
 import { ImageHelper } from '@/utils/ImageHelper';
 import { PageSwitcher } from '@/utils/PageSwitcher';
+import { PreferenceManager } from '@/utils/PreferenceManager';
 import { useSelect } from '@/utils/useSelect';
 
 const MEDIA_SHOWN = 4;
@@ -67,9 +68,9 @@ export const LiveLessonSection = memo(function LiveLessonSection({ actions }: Se
  * Played items live in the preferences, which notify nobody: the feed passes a new `version`
  * whenever it comes back from a media page.
  */
-export const RecentLearnSection = memo(function RecentLearnSection({
-  actions,
-}: SectionProps & { version: number }) {
+export const RecentLearnSection = memo(function RecentLearnSection({ actions }: SectionProps) {
+  // What was played meanwhile, and the listen data it is looked up in.
+  useSelect(PreferenceManager(), (p) => p.getRecentLearnMediaDataList());
   useNav(NavSelectors.recentLearnIds);
   const recent = GlobalRemoteData().navData.getRecentLearnMediaDataList();
   if (recent.length === 0) return null;

@@ -5,13 +5,13 @@ import { UserInfoManager } from '@/providers/UserInfoManager';
 import { useOxColors } from '@/providers/useOxColors';
 import { useOxTextStyle } from '@/providers/useOxTextStyle';
 import { FieldType } from '@/ui/custom_widget/FieldType';
-import { isRouteRegistered } from '@/ui/custom_widget/isRouteRegistered';
+import { isRouteRegistered } from '@/utils/navigation/isRouteRegistered';
 import { OxBackPage } from '@/ui/custom_widget/OxBackPage';
 import { OxButton } from '@/ui/custom_widget/OxButton';
 import { OxInputField } from '@/ui/custom_widget/OxInputField';
 import { OxText } from '@/ui/custom_widget/OxText';
 import { TextEditingController } from '@/ui/custom_widget/TextEditingController';
-import { logInBothBackends, type BothLogins } from '@/ui/home/personal/logInBothBackends';
+import { logInBothBackends, type BothLogins } from '@/providers/user_info/logInBothBackends';
 import { phoneNumberError } from '@/ui/home/personal/phoneNumberError';
 import {
   useRecursiveReturnPage,

@@ -3,7 +3,10 @@ import { Pressable } from 'react-native';
 
 import { namedPage, renderRoutes } from '@test/renderRoutes';
 import { OxText } from '@/ui/custom_widget/OxText';
-import { useRecursiveReturnPage } from '@/ui/home/personal/useRecursiveReturnPage';
+import {
+  useRecursiveReturnPage,
+  type ReturnFlowRoute,
+} from '@/ui/home/personal/useRecursiveReturnPage';
 import { Navigator } from '@/utils/navigation/Navigator';
 import { usePageContext } from '@/utils/navigation/PageContext';
 import { useRouteArguments } from '@/utils/navigation/useRouteArguments';
@@ -14,7 +17,7 @@ const phone = { phoneArea: '886', phoneNumber: '0912345678' };
 function FlowPage() {
   const flow = useRecursiveReturnPage();
   const context = usePageContext();
-  const args = useRouteArguments<object | undefined>();
+  const args = useRouteArguments<ReturnFlowRoute>();
   return (
     <>
       <OxText>{`return ${flow.returnPage ?? 'none'} args ${JSON.stringify(args ?? null)}`}</OxText>

@@ -34,9 +34,9 @@ function isRouteName(value: unknown): value is RouteName {
   return typeof value === 'string' && (ROUTE_NAMES as readonly string[]).includes(value);
 }
 
-function readReturnPage(args: unknown): RouteName | undefined {
-  if (typeof args !== 'object' || args === null) return undefined;
-  const value = (args as { returnPage?: unknown }).returnPage;
+/** The argument's return route, when it names one of the app's routes. */
+function readReturnPage(args: RouteArgs[ReturnFlowRoute]): RouteName | undefined {
+  const value: unknown = args?.returnPage;
   return isRouteName(value) ? value : undefined;
 }
 
@@ -45,7 +45,7 @@ function readReturnPage(args: unknown): RouteName | undefined {
  * read from the page's argument map and carried on to each page the flow opens.
  */
 export function useRecursiveReturnPage(): RecursiveReturnPage {
-  const returnPage = readReturnPage(useRouteArguments<unknown>());
+  const returnPage = readReturnPage(useRouteArguments<ReturnFlowRoute>());
   return useMemo(
     () => ({
       returnPage,

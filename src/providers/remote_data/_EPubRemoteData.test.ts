@@ -7,7 +7,7 @@ import {
   BookStatus,
   downloadCallback,
   type DownloadCallbacks,
-} from '@/providers/_EPubRemoteData';
+} from '@/providers/remote_data/_EPubRemoteData';
 import { DownloadPorts } from '@/providers/remote_data/DownloadPorts';
 import { bookFileName } from '@/providers/remote_data/bookFileName';
 import { ApiHelper } from '@/utils/api/ApiHelper';

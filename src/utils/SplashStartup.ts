@@ -1,7 +1,7 @@
 import { fileDownload } from '@/platform/fileDownload';
 import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
 import { UserInfoManager } from '@/providers/UserInfoManager';
-import { homeRoute } from '@/ui/splash/homeRoute';
+import { homeRoute } from '@/utils/homeRoute';
 import { ApiHelper } from '@/utils/api/ApiHelper';
 import { AppParamsManager } from '@/utils/AppParamsManager';
 import { DebugUtils } from '@/utils/DebugUtils';
