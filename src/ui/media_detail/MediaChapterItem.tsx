@@ -1,6 +1,7 @@
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MediaChapter } from '@/dataModel/MediaChapter';
+import { AnimatedStyleView } from '@/platform/animatedStyle';
 import { useOxColors } from '@/providers/useOxColors';
 import { FilterText, HIGHLIGHT_ORANGE } from '@/ui/custom_widget/FilterText';
 import { ListItemSeparator } from '@/ui/custom_widget/ListItemSeparator';
@@ -41,13 +42,11 @@ export function MediaChapterItem({
       accessibilityState={{ selected: isSelected }}
       onPress={() => onClick(chapter)}
     >
-      <Animated.View
+      <AnimatedStyleView
         testID={isSelected ? 'chapter-glow' : undefined}
         pointerEvents="none"
-        style={[
-          StyleSheet.absoluteFill,
-          { backgroundColor: colors.on_background_divider, opacity: glow },
-        ]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: colors.on_background_divider }]}
+        follow={{ opacity: glow }}
       />
       <View style={styles.content}>
         <View style={styles.line}>
