@@ -13,7 +13,7 @@ import { startBackend } from '../../devserver/startBackend';
 import { launchBrowser } from '../../e2e/harness';
 import { reachHome } from '../../e2e/reachHome';
 import { bounded, boundedRatio, median, note, overBounds, ROUNDS, sideBySide } from '../report';
-import { addProbe, commits, firstPaintAndRender } from './pageProbe';
+import { addProbe, commits, firstPaintAndRender, type ProbeWindow } from './pageProbe';
 
 // `npm run bench:web`: the web build in Chromium, against a blank Expo app exported from the same
 // node_modules and against itself with a small list. BENCH_WEB_PORT (8445 by default) is the
@@ -25,6 +25,8 @@ const PHONE = { width: 412, height: 915 };
 const IDLE_MS = 5000;
 const MEGABYTE = 1_000_000;
 const CHAPTER_PATH = '/v1/data/listAudioChapter';
+const REPLY_DELAY_MS = 500;
+const CHAPTER_ROUNDS = 11;
 /** The services of partner works. */
 const PARTNER_PATHS = /^\/(work|toc|volume|volumeAttachment|hits)\//;
 
@@ -200,15 +202,19 @@ function chapterReply(count: number): unknown {
   return { data, msgCode: 9998, msg: '' };
 }
 
-/** Opens the media item's page on a reply of `count` chapters: ms from the reply's end to the first row. */
+/**
+ * Opens the media item's page on a reply of `count` chapters: the ms from the moment the app has
+ * the reply's body to the first row in the page.
+ */
 async function openChapters(page: Page, count: number): Promise<number> {
   const body = JSON.stringify(chapterReply(count));
   await page.unroute(`**${CHAPTER_PATH}*`);
-  await page.route(`**${CHAPTER_PATH}*`, (route) =>
-    route.fulfill({ contentType: 'application/json; charset=utf-8', body }),
-  );
+  // The reply comes once the page has settled, so its own opening does not fall into the figure.
+  await page.route(`**${CHAPTER_PATH}*`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, REPLY_DELAY_MS));
+    await route.fulfill({ contentType: 'application/json; charset=utf-8', body });
+  });
   await page.evaluate(() => {
-    performance.clearResourceTimings();
     const w = window as unknown as { __firstRow?: Promise<number> };
     w.__firstRow = new Promise((resolve) => {
       const observer = new MutationObserver(() => {
@@ -221,14 +227,10 @@ async function openChapters(page: Page, count: number): Promise<number> {
   });
   await page.getByRole('button', { name: '心經講記' }).first().click();
   const spent = await page.evaluate(async (replyPath) => {
-    const shown = await (window as unknown as { __firstRow: Promise<number> }).__firstRow;
-    const reply = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.includes(replyPath))
-      .pop() as PerformanceResourceTiming;
-    return shown - reply.responseEnd;
+    const w = window as unknown as ProbeWindow & { __firstRow: Promise<number> };
+    const shown = await w.__firstRow;
+    return shown - w.__probe.replyRead[replyPath];
   }, CHAPTER_PATH);
-  process.stdout.write(`[${count}: ${spent.toFixed(1)}] `);
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByTestId('media-detail-page').waitFor({ state: 'detached' });
   return spent;
@@ -239,9 +241,11 @@ async function longChapterList(browser: Browser, origin: string): Promise<void> 
   try {
     await reachHome(page, origin);
     await openChapters(page, 30); // the page's code is loaded before either side counts
+    // A few tens of ms each, so more rounds than elsewhere.
     const result = await sideBySide(
       () => openChapters(page, 3000),
       () => openChapters(page, 30),
+      CHAPTER_ROUNDS,
     );
     boundedRatio('media detail page, 3,000 chapters against 30 (reply to first row)', result, 1.3);
   } finally {

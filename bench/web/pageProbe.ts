@@ -6,18 +6,29 @@ export interface ProbeWindow {
     /** React commits so far, and the time of the first (ms since the page's time origin). */
     commits: number;
     firstCommitMs: number;
+    /** When the app last had a reply's whole body, by the request's path. */
+    replyRead: Record<string, number>;
   };
 }
 
 /**
  * Installed before the page's own scripts: React reports each commit to a developer-tools hook
  * when one is present, in production builds too, so the page counts its renders without any
- * change to the app. A text, not a function: the page gets it as it stands, without the helpers
- * that the TypeScript loader adds to functions.
+ * change to the app; the time a reply's body reaches the app is taken where the app reads it. A
+ * text, not a function: the page gets it as it stands, without the helpers that the TypeScript
+ * loader adds to functions.
  */
 const PROBE = `
-  const probe = { commits: 0, firstCommitMs: -1 };
+  const probe = { commits: 0, firstCommitMs: -1, replyRead: {} };
   window.__probe = probe;
+  const readText = Response.prototype.text;
+  Response.prototype.text = function () {
+    const path = new URL(this.url).pathname;
+    return readText.call(this).then((body) => {
+      probe.replyRead[path] = performance.now();
+      return body;
+    });
+  };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     renderers: new Map(),

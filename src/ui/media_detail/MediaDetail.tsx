@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
-  FlatList,
   StatusBar,
   StyleSheet,
   View,
+  VirtualizedList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -27,6 +27,7 @@ import {
   filterMediaChapterList,
   loadMediaDetailChapters,
   recentLearnChapter,
+  type ShownChapters,
 } from '@/ui/media_detail/mediaDetailChapters';
 import { RecentLearnMediaChapterItem } from '@/ui/media_detail/RecentLearnMediaChapterItem';
 import { fireAndForget } from '@/utils/fireAndForget';
@@ -49,6 +50,37 @@ type Row =
 
 const HEADER_ROWS: Row[] = [{ kind: 'header' }, { kind: 'filter' }];
 const STICKY_FILTER = [1];
+
+/** What the list shows, below the header and the search bar. */
+interface ListContent {
+  isLoading: boolean;
+  recent: MediaChapter | undefined;
+  shown: ShownChapters;
+}
+
+/** Rows are made as the list draws them, so a long list makes only those of the first screen. */
+function rowAt(content: ListContent, index: number): Row {
+  if (index < HEADER_ROWS.length) return HEADER_ROWS[index];
+  let rest = index - HEADER_ROWS.length;
+  if (content.isLoading) {
+    if (rest === 0) return { kind: 'loading' };
+    rest--;
+  }
+  if (content.recent) {
+    if (rest === 0) return { kind: 'recent', chapter: content.recent };
+    rest--;
+  }
+  return { kind: 'chapter', chapter: content.shown.at(rest) };
+}
+
+function rowCount(content: ListContent): number {
+  return (
+    HEADER_ROWS.length +
+    (content.isLoading ? 1 : 0) +
+    (content.recent ? 1 : 0) +
+    content.shown.length
+  );
+}
 
 function rowKey(row: Row): string {
   return row.kind === 'chapter'
@@ -163,7 +195,11 @@ export function MediaDetail() {
     />
   );
 
-  const displayed = filterMediaChapterList(chapterList, filterText, isReverse);
+  // Built once per change of the chapters or of the search, not at every build.
+  const shown = useMemo(
+    () => filterMediaChapterList(chapterList, filterText, isReverse),
+    [chapterList, filterText, isReverse],
+  );
   const recent = mediaData
     ? recentLearnChapter(
         chapterList,
@@ -171,12 +207,7 @@ export function MediaDetail() {
         PreferenceManager().getRecentLearnMediaDataList(),
       )
     : undefined;
-  const rows: Row[] = [
-    ...HEADER_ROWS,
-    ...(isLoading ? [{ kind: 'loading' } as const] : []),
-    ...(recent ? [{ kind: 'recent', chapter: recent } as const] : []),
-    ...displayed.map((chapter) => ({ kind: 'chapter', chapter }) as const),
-  ];
+  const content = useMemo(() => ({ isLoading, recent, shown }), [isLoading, recent, shown]);
 
   const renderRow = ({ item }: { item: Row }) => {
     switch (item.kind) {
@@ -226,8 +257,10 @@ export function MediaDetail() {
       </SafeAreaView>
       <SafeAreaView edges={BOTTOM} style={look.fill}>
         {mediaData && (
-          <FlatList
-            data={rows}
+          <VirtualizedList
+            data={content}
+            getItem={rowAt}
+            getItemCount={rowCount}
             keyExtractor={rowKey}
             renderItem={renderRow}
             stickyHeaderIndices={STICKY_FILTER}
