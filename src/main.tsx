@@ -3,8 +3,9 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { SplashImage } from '@/ui/splash/SplashImage';
 
-// Only the splash picture is evaluated before the first render: the rest of the app arrives as
-// separate bundles (a single bundle on phones) while the picture is shown.
+// Only the splash picture is evaluated before the first render. The rest of the app arrives while
+// the picture is shown: on the web as one bundle of its own (pages split further would move all
+// they share into a bundle loaded before the first render), on phones from the one bundle.
 async function loadApp(): Promise<ComponentType> {
   const { startOxApp } = await import('@/startOxApp');
   return startOxApp();

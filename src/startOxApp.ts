@@ -2,11 +2,9 @@ import type { ComponentType } from 'react';
 
 import { AppBody } from '@/AppBody';
 import { initAudioPlayerHandler } from '@/providers/media_player/initAudioPlayerHandler';
-import { preloadRoutePages, ROUTE_PAGES } from '@/RouteTable';
 import { AppParamsManager } from '@/utils/AppParamsManager';
 import { DebugUtils } from '@/utils/DebugUtils';
-import { errorText, fireAndForget } from '@/utils/fireAndForget';
-import { preloadPage } from '@/utils/navigation/lazyPage';
+import { errorText } from '@/utils/fireAndForget';
 import { ParseManager } from '@/utils/parse_platform/ParseManager';
 import { PreferenceManager } from '@/utils/PreferenceManager';
 
@@ -27,15 +25,11 @@ export async function init(): Promise<void> {
 }
 
 /**
- * Starts the background audio service with the player's handler, then runs the start-up steps;
- * the first page's code loads meanwhile. Resolves with the app body to show in place of the
- * splash picture. The other pages load afterwards, before anyone can open them.
+ * Starts the background audio service with the player's handler, then runs the start-up steps.
+ * Resolves with the app body to show in place of the splash picture.
  */
 export async function startOxApp(): Promise<ComponentType> {
-  const firstPage = preloadPage(ROUTE_PAGES['/splash']);
   await runStep('audio service start', initAudioPlayerHandler);
   await init();
-  await firstPage;
-  fireAndForget(preloadRoutePages(), 'load the pages');
   return AppBody;
 }
