@@ -6,7 +6,9 @@ import { performance } from 'perf_hooks';
 /** Runs at least this many rounds of a side-by-side comparison. */
 export const ROUNDS = 7;
 
-const over: string[] = [];
+// Kept on the global object: a benchmark that starts a fresh module registry loads this module
+// again, and its figures must still count.
+const over: string[] = ((globalThis as { __benchOver?: string[] }).__benchOver ??= []);
 
 /** Runs `work` and returns the milliseconds it took. */
 export async function timed(work: () => unknown): Promise<number> {
@@ -116,13 +118,4 @@ export function note(label: string, value: string): void {
 /** The figures that went over their bounds so far. */
 export function overBounds(): readonly string[] {
   return over;
-}
-
-/** Prints one figure line. */
-export function report(label: string, value: string): void {
-  process.stdout.write(`  ${label.padEnd(60)} ${value}\n`);
-}
-
-export function ms(value: number): string {
-  return `${value.toFixed(1)} ms`;
 }

@@ -61,3 +61,15 @@ export async function firstPaintAndRender(page: Page): Promise<{ fcp: number; re
   });
   return (await handle.jsonValue()) as { fcp: number; render: number };
 }
+
+/** Waits until the page has rendered nothing for a second: images and late replies are in. */
+export async function settled(page: Page): Promise<void> {
+  let last = -1;
+  for (let i = 0; i < 20; i++) {
+    const now = await commits(page);
+    if (now === last) return;
+    last = now;
+    await page.waitForTimeout(1000);
+  }
+  throw new Error('the page kept rendering');
+}

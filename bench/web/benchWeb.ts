@@ -13,7 +13,7 @@ import { startBackend } from '../../devserver/startBackend';
 import { launchBrowser } from '../../e2e/harness';
 import { reachHome } from '../../e2e/reachHome';
 import { bounded, boundedRatio, median, note, overBounds, ROUNDS, sideBySide } from '../report';
-import { addProbe, commits, firstPaintAndRender, type ProbeWindow } from './pageProbe';
+import { addProbe, commits, firstPaintAndRender, type ProbeWindow } from '../../e2e/pageProbe';
 
 // `npm run bench:web`: the web build in Chromium, against a blank Expo app exported from the same
 // node_modules and against itself with a small list. BENCH_WEB_PORT (8445 by default) is the
@@ -23,6 +23,7 @@ import { addProbe, commits, firstPaintAndRender, type ProbeWindow } from './page
 const REPO = path.join(__dirname, '..', '..');
 const PHONE = { width: 412, height: 915 };
 const IDLE_MS = 5000;
+const SETTLE_MS = 2000;
 const MEGABYTE = 1_000_000;
 const CHAPTER_PATH = '/v1/data/listAudioChapter';
 const REPLY_DELAY_MS = 500;
@@ -178,7 +179,8 @@ async function homeFeed(browser: Browser, origin: string): Promise<void> {
     bounded('partner requests repeated by a refresh of the feed', again.length, 0, 0);
     if (again.length > 0) note('    (repeated)', describe(again));
 
-    await page.waitForTimeout(1000);
+    // Late images and the partner works' rebuild are in by then.
+    await page.waitForTimeout(SETTLE_MS);
     const before = await commits(page);
     await page.waitForTimeout(IDLE_MS);
     const rate = ((await commits(page)) - before) / (IDLE_MS / 1000);
