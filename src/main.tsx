@@ -6,9 +6,11 @@ import { SplashImage } from '@/ui/splash/SplashImage';
 // Only the splash picture is evaluated before the first render. The rest of the app arrives while
 // the picture is shown: on the web as one bundle of its own (pages split further would move all
 // they share into a bundle loaded before the first render), on phones from the one bundle.
-async function loadApp(): Promise<ComponentType> {
-  const { startOxApp } = await import('@/startOxApp');
-  return startOxApp();
+let starting: Promise<ComponentType> | undefined;
+
+/** Loads and starts the app once for the process, however often the root view mounts. */
+function loadApp(): Promise<ComponentType> {
+  return (starting ??= import('@/startOxApp').then(({ startOxApp }) => startOxApp()));
 }
 
 /** The root view: the splash picture until start-up has finished, then the app. */

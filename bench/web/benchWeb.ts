@@ -299,7 +299,9 @@ async function main(): Promise<void> {
     const browser = await launchBrowser();
     cleanups.push(() => browser.close());
 
-    process.stdout.write(`\n== web build in Chromium, medians of ${ROUNDS} interleaved rounds\n`);
+    process.stdout.write(
+      `\n== web build in Chromium, medians of ${ROUNDS} or more interleaved rounds\n`,
+    );
     const size = gzippedBytes(appRoot);
     bounded('web bundle, all scripts gzipped (MB)', size.total / MEGABYTE, 1, 3);
     note('... of it loaded before the first render (MB)', (size.entry / MEGABYTE).toFixed(3));
@@ -308,7 +310,9 @@ async function main(): Promise<void> {
       home: () => homeFeed(browser, backend.origin),
       chapters: () => longChapterList(browser, backend.origin),
     };
-    const chosen = process.env.BENCH_WEB_PARTS?.split(',') ?? Object.keys(parts);
+    const chosen: string[] = process.env.BENCH_WEB_PARTS?.split(',') ?? Object.keys(parts);
+    const missing = chosen.filter((name) => !(name in parts));
+    if (missing.length > 0) throw new Error(`BENCH_WEB_PARTS: no part named ${missing.join(', ')}`);
     for (const name of chosen) await parts[name]();
   } finally {
     for (const cleanup of cleanups.reverse()) await cleanup();
