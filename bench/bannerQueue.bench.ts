@@ -1,29 +1,43 @@
 import { NotificationPublishData } from '@/providers/NotificationPublishData';
 import { ToastUtils } from '@/utils/ToastUtils';
 
-import { ms, report, timed } from './report';
+import { bounded, boundedRatio, sideBySide, timed } from './report';
 
-const BANNERS = 1000;
+// Each banner shows for 4.5 s and fades for 0.5 s; a whole queue is run on fake timers.
+const BANNER_MS = 5500;
+
+/** Queues `count` banners and shows them all in turn; the ms it took and the notifications. */
+async function queueAndDrain(count: number): Promise<{ ms: number; notifications: number }> {
+  const banner = NotificationPublishData();
+  let notifications = 0;
+  const onChange = () => notifications++;
+  banner.addListener(onChange);
+  const ms = await timed(() => {
+    for (let i = 0; i < count; i++)
+      ToastUtils.toastNotification(`標題 ${i}`, `內容 ${i}`, null, { i });
+    jest.advanceTimersByTime(count * BANNER_MS + 1000);
+  });
+  banner.removeListener(onChange);
+  return { ms, notifications };
+}
 
 export async function run(): Promise<void> {
   jest.useFakeTimers();
   try {
-    const banner = NotificationPublishData();
-    let notifications = 0;
-    const count = () => notifications++;
-    banner.addListener(count);
-
-    const enqueue = await timed(() => {
-      for (let i = 0; i < BANNERS; i++)
-        ToastUtils.toastNotification(`標題 ${i}`, `內容 ${i}`, null, { i });
-    });
-    report('toastNotification x 1,000 (queued)', ms(enqueue));
-
-    const drain = await timed(() => jest.advanceTimersByTime(BANNERS * 5500 + 1000));
-    report('showing all 1,000 in turn (timers run at once)', ms(drain));
-    report('listener notifications while draining', String(notifications));
-    report('last banner shown, then cleared', `"${banner.title}" / shown: ${banner.isShown}`);
-    banner.removeListener(count);
+    let last = { ms: 0, notifications: 0 };
+    const result = await sideBySide(
+      async () => (last = await queueAndDrain(1000)).ms,
+      async () => (await queueAndDrain(100)).ms,
+    );
+    // Ten times the banners: a queue that grows in step costs ten times as much.
+    boundedRatio('1,000 banners queued and shown in turn, against 100', result, 15);
+    bounded('listener notifications per banner shown', last.notifications / 1000, 4);
+    bounded(
+      'banners still shown once the queue has run out',
+      NotificationPublishData().isShown ? 1 : 0,
+      0,
+      0,
+    );
   } finally {
     jest.useRealTimers();
   }

@@ -1,62 +1,96 @@
-import { createElement, memo, Profiler, act, type ProfilerOnRenderCallback } from 'react';
+import { NODES, prepareViews, undoViewMocks } from './viewMocks';
+
+import {
+  createElement,
+  Profiler,
+  act,
+  type ComponentType,
+  type ProfilerOnRenderCallback,
+} from 'react';
 import { create, type ReactTestRenderer } from 'react-test-renderer';
 
 import { prepareApp } from '@test/remoteDataTestKit';
 import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
-import { NavSelectors } from '@/ui/home/nav/navSelectors';
+import { NavActionBar } from '@/ui/home/nav/NavActionBar';
+import { NavActions } from '@/ui/home/nav/NavActions';
+import {
+  BannerCarouselSection,
+  LatestLecturesSection,
+  LiveLessonSection,
+  MoreSection,
+  MostPeopleLearnSection,
+  NewArrivalSection,
+  RecentLearnSection,
+  RecommendBannerSection,
+  RecommendChannelsSection,
+} from '@/ui/home/nav/NavSections';
+import { createPageContext } from '@/utils/navigation/PageContext';
 import { PreferenceManager } from '@/utils/PreferenceManager';
-import { useSelect } from '@/utils/useSelect';
 
-import { ms, report, timed } from './report';
+import { bounded } from './report';
 
-// React Native views cannot be rendered in this Node project, so each section of the feed is
-// stood in for by a plain React view that selects what that section selects, through the same
-// selectors and hook, and is memoized as the section is. React's Profiler counts the commits.
-const SECTIONS: [string, (remote: GlobalRemoteData) => unknown][] = [
-  ['banner carousel', NavSelectors.bannerFirstList],
-  ['直播', NavSelectors.liveLessonList],
-  ['繼續聽聞', NavSelectors.recentLearnIds],
-  ['最多人學習', NavSelectors.mostPeopleLearnList],
-  ['最新講座', NavSelectors.latestLectures],
-  ['精選頻道', NavSelectors.recommendChannels],
-  ['為您推薦', NavSelectors.bannerSecondList],
-  ['最新上架', NavSelectors.newArrivalList],
-  ['bell dot', NavSelectors.hasUnreadNotification],
+// The feed's real sections, each in a Profiler that counts the commits in which it rendered.
+const actions = new NavActions(createPageContext(() => true));
+const SECTIONS: [string, ComponentType<{ actions: NavActions }>][] = [
+  ['banner carousel', BannerCarouselSection],
+  ['直播', LiveLessonSection],
+  ['繼續聽聞', RecentLearnSection],
+  ['最多人學習', MostPeopleLearnSection],
+  ['最新講座', LatestLecturesSection],
+  ['精選頻道', RecommendChannelsSection],
+  ['為您推薦', RecommendBannerSection],
+  ['最新上架', NewArrivalSection],
+  ['更多', MoreSection],
 ];
+const BELL = 'bell';
 const NOTIFICATIONS = 10_000;
 
 const renders = new Map<string, number>();
 const onRender: ProfilerOnRenderCallback = (id) => renders.set(id, (renders.get(id) ?? 0) + 1);
 
-const probes = SECTIONS.map(([name, select]) =>
-  memo(function SectionProbe() {
-    const value = useSelect(GlobalRemoteData(), select);
-    return createElement('section', {
-      name,
-      size: Array.isArray(value) ? value.length : String(value),
-    });
-  }),
-);
-
 function Feed() {
   return createElement(
     'feed',
     null,
-    ...SECTIONS.map(([name], i) =>
-      createElement(Profiler, { id: name, onRender, key: name }, createElement(probes[i])),
+    createElement(
+      Profiler,
+      { id: BELL, onRender },
+      createElement(NavActionBar, { onBellTap() {} }),
+    ),
+    ...SECTIONS.map(([name, Section]) =>
+      createElement(
+        Profiler,
+        { id: name, onRender, key: name },
+        createElement(Section, { actions }),
+      ),
     ),
   );
 }
 
-async function rendersDuring(label: string, change: () => Promise<unknown>): Promise<void> {
+/**
+ * Bounds the views' renders during `change`: those named in `expected` at most that many times
+ * each, all the others not at all.
+ */
+async function rendersDuring(
+  label: string,
+  change: () => Promise<unknown>,
+  expected: Record<string, number>,
+): Promise<void> {
   renders.clear();
   await act(change);
-  const line = SECTIONS.map(([name]) => `${name} ${renders.get(name) ?? 0}`).join(', ');
-  report(label, line);
+  const names = [BELL, ...SECTIONS.map(([name]) => name)];
+  for (const [name, max] of Object.entries(expected))
+    bounded(`${label}: renders of ${name}`, renders.get(name) ?? 0, max, 0);
+  const others = names
+    .filter((name) => !(name in expected))
+    .reduce((sum, name) => sum + (renders.get(name) ?? 0), 0);
+  bounded(`${label}: renders of the other views`, others, 0, 0);
 }
 
+const once = (names: readonly string[]) => Object.fromEntries(names.map((name) => [name, 1]));
+
 export async function run(): Promise<void> {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  prepareViews();
   await prepareApp();
   const remote = GlobalRemoteData();
   await PreferenceManager().setLastSeenNotificationTime(new Date(0));
@@ -64,40 +98,54 @@ export async function run(): Promise<void> {
   await remote.navData.refreshNavData(undefined);
 
   let renderer: ReactTestRenderer | undefined;
-  await rendersDuring('sections rendered at first build', async () => {
-    renderer = create(createElement(Feed));
-  });
-  await rendersDuring('... listen store loads (繼續聽聞 finds its media)', () =>
-    remote.listenData.refreshListenData(undefined),
+  // The carousel sets its pages up once it is mounted.
+  await rendersDuring(
+    'first build',
+    async () => {
+      renderer = create(createElement(Feed), NODES);
+    },
+    { ...once([BELL, ...SECTIONS.map(([name]) => name)]), 'banner carousel': 2 },
   );
-  await rendersDuring('... members-only store checks the access', () =>
-    remote.secretData.checkSecretAuthorization(undefined),
+  // The listen store changes twice: its tags, then the media of each tag.
+  await rendersDuring(
+    'listen store loads (繼續聽聞 finds its media)',
+    () => remote.listenData.refreshListenData(undefined),
+    { 繼續聽聞: 2 },
   );
-  await rendersDuring('... book store loads', () =>
-    remote.ePubRemoteData.refreshEPubDataList(undefined),
+  await rendersDuring(
+    'members-only store checks the access',
+    () => remote.secretData.checkSecretAuthorization(undefined),
+    {},
   );
-  await rendersDuring('... unread state read again, unchanged', () =>
-    remote.navData.refreshUnReadNotificationRedPoint(),
+  await rendersDuring(
+    'book store loads',
+    () => remote.ePubRemoteData.refreshEPubDataList(undefined),
+    {},
+  );
+  await rendersDuring(
+    'unread state read again, unchanged',
+    () => remote.navData.refreshUnReadNotificationRedPoint(),
+    {},
   );
   await PreferenceManager().setLastSeenNotificationTime(new Date());
-  await rendersDuring('... unread state read again, now read', () =>
-    remote.navData.refreshUnReadNotificationRedPoint(),
+  await rendersDuring(
+    'unread state read again, now read',
+    () => remote.navData.refreshUnReadNotificationRedPoint(),
+    { [BELL]: 1 },
   );
-  await rendersDuring('... whole feed reloaded (every list replaced)', () =>
-    remote.navData.refreshNavData(undefined),
+  // Every list is replaced by an equal one: the sections that show a list render again.
+  await rendersDuring(
+    'whole feed reloaded',
+    () => remote.navData.refreshNavData(undefined),
+    once(['banner carousel', '直播', '最多人學習', '最新講座', '精選頻道', '為您推薦', '最新上架']),
   );
-
-  renders.clear();
-  const spent = await timed(() =>
-    act(async () => {
+  await rendersDuring(
+    `${NOTIFICATIONS.toLocaleString('en')} notifications without a change`,
+    async () => {
       for (let i = 0; i < NOTIFICATIONS; i++) remote.notifyListeners();
-    }),
+    },
+    {},
   );
-  const total = [...renders.values()].reduce((a, b) => a + b, 0);
-  report(
-    `${NOTIFICATIONS.toLocaleString('en')} notifications without a change: renders`,
-    String(total),
-  );
-  report('... selector time per notification, all sections', ms(spent / NOTIFICATIONS));
   await act(async () => renderer?.unmount());
+  undoViewMocks();
 }

@@ -6,52 +6,63 @@ import { Parse } from '@/platform/parse';
 import { ParseCoreUtils } from '@/utils/parse_platform/ParseCoreUtils';
 import { createRows, prepareParse, recordParseRequests } from '@test/parseTesting';
 
-import { ms, report, timed } from './report';
+import { bounded, boundedRatio, sideBySide, timed, timedSideBySide } from './report';
 
-const REPEATS = 50;
+const QUERIES = 20;
 
 async function cachedAgainstUncached(): Promise<void> {
   const query = () => new Parse.Query('Channel').equalTo('isPublished', true).ascending('sort');
   const requests = recordParseRequests();
-  const uncached = await timed(async () => {
-    for (let i = 0; i < REPEATS; i++) await ParseCoreUtils().findMany(query());
-  });
-  const sentUncached = requests.calls.length;
-  const cached = await timed(async () => {
-    for (let i = 0; i < REPEATS; i++)
-      await ParseCoreUtils().findMany(query(), { cacheKey: 'bench' });
-  });
+  const cacheKey = `bench-${randomUUID()}`;
+  let cachedRequests = 0;
+  const result = await sideBySide(
+    () =>
+      timed(async () => {
+        const before = requests.calls.length;
+        for (let i = 0; i < QUERIES; i++) await ParseCoreUtils().findMany(query(), { cacheKey });
+        cachedRequests += requests.calls.length - before;
+      }),
+    () =>
+      timed(async () => {
+        for (let i = 0; i < QUERIES; i++) await ParseCoreUtils().findMany(query());
+      }),
+  );
   requests.restore();
-  report(
-    `${REPEATS} channel queries without a cache key`,
-    `${ms(uncached)}, ${sentUncached} requests`,
-  );
-  report(
-    `${REPEATS} channel queries with a cache key`,
-    `${ms(cached)}, ${requests.calls.length - sentUncached} requests`,
-  );
+  boundedRatio(`${QUERIES} channel queries with a cache key, against without`, result, 0.2);
+  bounded('requests sent by all the queries with the cache key', cachedRequests, 1, 0);
 }
 
 async function paging(): Promise<void> {
-  const className = `PagingBench_${randomUUID().replace(/-/g, '')}`;
-  await createRows(
-    className,
-    Array.from({ length: 5000 }, (_, n) => ({ sort: n % 10, n })),
-  );
+  const rows = async (count: number) => {
+    const className = `PagingBench_${randomUUID().replace(/-/g, '')}`;
+    await createRows(
+      className,
+      Array.from({ length: count }, (_, n) => ({ sort: n % 10, n })),
+    );
+    return className;
+  };
+  const [large, small] = [await rows(5000), await rows(1000)];
   const requests = recordParseRequests();
-  let count = 0;
-  const elapsed = await timed(async () => {
-    count = (await ParseCoreUtils().findMany(new Parse.Query(className).ascending('sort'))).length;
-  });
+  let largeRequests = 0;
+  const result = await sideBySide(
+    () =>
+      timed(async () => {
+        const before = requests.calls.length;
+        await ParseCoreUtils().findMany(new Parse.Query(large).ascending('sort'));
+        largeRequests = requests.calls.length - before;
+      }),
+    () => timed(() => ParseCoreUtils().findMany(new Parse.Query(small).ascending('sort'))),
+  );
   requests.restore();
-  report(`paging ${count} rows`, `${ms(elapsed)}, ${requests.calls.length} requests`);
+  // Pages of 1,000 rows: five times the rows, five pages and one that finds the end.
+  boundedRatio('paging 5,000 rows, against 1,000', result, 7.5);
+  bounded('requests paging 5,000 rows', largeRequests, 6, 0);
 }
 
 function recordWithDailyLogs(years: number): P_Homework {
   const logs: Record<string, number> = {};
-  const start = new Date(2015, 0, 1, 12);
   for (
-    let day = new Date(start);
+    let day = new Date(2015, 0, 1, 12);
     day.getFullYear() < 2015 + years;
     day.setDate(day.getDate() + 1)
   ) {
@@ -62,30 +73,43 @@ function recordWithDailyLogs(years: number): P_Homework {
   );
 }
 
-function yearlySums(record: P_Homework, years: number): number {
-  let total = 0;
-  for (let year = 2015; year < 2015 + years; year++) {
-    total += record.getLogSum({
-      startTime: new Date(year, 0, 1),
+/** The sums a page reads, each against its baseline: the records are read once beforehand. */
+async function practiceSums(): Promise<void> {
+  const oneYear = recordWithDailyLogs(1);
+  const tenYears = recordWithDailyLogs(10);
+  const wholeHistory = (record: P_Homework) => record.getLogSum({ isOffsetIncluded: false });
+  const logs = tenYears.parseObject.get('logs') as Record<string, number>;
+  const bareReduce = () => Object.values(logs).reduce((sum, count) => sum + count, 0);
+  const lastMonth = (record: P_Homework, year: number) =>
+    record.getLogSum({
+      startTime: new Date(year, 11, 1),
       endTime: new Date(year, 11, 31),
       isOffsetIncluded: false,
     });
-  }
-  return total;
-}
+  if (wholeHistory(tenYears) !== bareReduce()) throw new Error('the sums disagree');
+  wholeHistory(oneYear);
 
-async function practiceSums(): Promise<void> {
-  for (const years of [1, 10]) {
-    const record = recordWithDailyLogs(years);
-    let total = 0;
-    const elapsed = await timed(() => {
-      for (let i = 0; i < 10; i++) total = yearlySums(record, years);
-    });
-    report(
-      `yearly sums of ${years} year(s) of daily logs, 10 times`,
-      `${ms(elapsed)} (total ${total})`,
-    );
-  }
+  boundedRatio(
+    'sum over 10 years of daily logs, against a bare reduce of them',
+    await timedSideBySide(() => wholeHistory(tenYears), bareReduce),
+    1.5,
+  );
+  boundedRatio(
+    'sum over the whole history: 10 years of daily logs, against 1',
+    await timedSideBySide(
+      () => wholeHistory(tenYears),
+      () => wholeHistory(oneYear),
+    ),
+    10,
+  );
+  boundedRatio(
+    'sum over one month: in 10 years of daily logs, against in 1',
+    await timedSideBySide(
+      () => lastMonth(tenYears, 2024),
+      () => lastMonth(oneYear, 2015),
+    ),
+    2,
+  );
 }
 
 export async function run(): Promise<void> {

@@ -1,4 +1,6 @@
-import { createElement, act, type ComponentType, type FunctionComponent } from 'react';
+import { mockCounted, mockRenders, NODES, prepareViews, undoViewMocks } from './viewMocks';
+
+import { createElement, act, type ComponentType } from 'react';
 import { create, type ReactTestRenderer } from 'react-test-renderer';
 
 import { audioFake } from '@test/fakes/platform/audio';
@@ -14,40 +16,11 @@ import { ApiResult } from '@/utils/api/ApiResult';
 import { MatomoTracker } from '@/utils/MatomoTracker';
 import { PreferenceManager } from '@/utils/PreferenceManager';
 
-import { ms, report, timed } from './report';
+import { bounded, boundedRatio, sideBySide } from './report';
 
-// This project runs under plain Node, without React Native: the views are drawn with
-// react-native-web's components into the test renderer, which lays nothing out, so a list draws
-// only its first window of rows. What needs a browser's document is left out: icons and the
-// search field are plain elements and covers draw nothing.
-jest.mock('react-native', () => jest.requireActual('react-native-web'));
-jest.mock('@/ui/custom_widget/PlaybackImages', () => ({ PlaybackImages: mockPictures() }));
-jest.mock('@/ui/custom_widget/RowImages', () => ({ RowImages: mockPictures() }));
-jest.mock('@/ui/custom_widget/CommonImages', () => ({ CommonImages: mockPictures() }));
-jest.mock('@/ui/custom_widget/OxIcon', () => ({
-  OxIcon: function OxIcon() {
-    mockRenders.set('OxIcon', (mockRenders.get('OxIcon') ?? 0) + 1);
-    return jest.requireActual<typeof import('react')>('react').createElement('icon');
-  },
-}));
-jest.mock('@/utils/ImageHelper', () => ({ ImageHelper: { getNetworkImage: () => null } }));
-// The browser's text field needs a document; a plain element stands in for the search field.
-jest.mock('@/ui/custom_widget/OxTextInput', () => ({
-  OxTextInput: () => jest.requireActual<typeof import('react')>('react').createElement('input'),
-}));
 jest.mock('@/utils/navigation/useRouteArguments', () => ({
   useRouteArguments: () => mockRouteArgument.value,
 }));
-// Nothing here navigates: a root navigator that is never mounted.
-jest.mock('@react-navigation/native', () => ({
-  CommonActions: {},
-  StackActions: {},
-  createNavigationContainerRef: () => ({ isReady: () => false }),
-}));
-
-// Each view counted here renders through a counter: the counter calls the view's own function,
-// so the view's hooks are the counter's and every render of the view is counted.
-const mockRenders = new Map<string, number>();
 jest.mock('@/ui/custom_widget/CustomSlider', () =>
   mockCounted('@/ui/custom_widget/CustomSlider', 'CustomSlider'),
 );
@@ -78,24 +51,7 @@ jest.mock('@/ui/custom_widget/ListItemMediaChapter', () =>
 
 const mockRouteArgument: { value: unknown } = { value: undefined };
 
-function mockPictures(): Record<string, { uri: string }> {
-  return new Proxy({}, { get: (_, name) => ({ uri: `${String(name)}.png` }) });
-}
-
-function mockCounted(path: string, name: string): Record<string, unknown> {
-  const actual = jest.requireActual(path) as Record<string, FunctionComponent<object>>;
-  const view = actual[name];
-  const counter = (props: object) => {
-    mockRenders.set(name, (mockRenders.get(name) ?? 0) + 1);
-    return view(props);
-  };
-  return { ...actual, [name]: counter };
-}
-
 const TICKS = 20;
-
-// Host nodes as the browser's lists expect them: without one, a list polls for it for ever.
-const NODES = { createNodeMock: () => ({ addEventListener() {}, removeEventListener() {} }) };
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -109,12 +65,6 @@ function chapterRow(id: number) {
     audioAnnexDuration: 600,
     audioAnnexContentUrl: '',
   };
-}
-
-function countedLine(names: string[]): string {
-  return names
-    .map((name) => `${name} ${((mockRenders.get(name) ?? 0) / TICKS).toFixed(2)}`)
-    .join(', ');
 }
 
 async function playOneTickAtATime(): Promise<void> {
@@ -132,6 +82,35 @@ async function loadChapterPlaying(rows: ReturnType<typeof chapterRow>[]): Promis
   await act(() => MediaPlayer().play());
 }
 
+/** Renders `view`, lets it settle, plays 20 one-second ticks and bounds each view's renders. */
+async function rendersPerTick(
+  label: string,
+  view: () => React.JSX.Element,
+  bounds: Record<string, number>,
+): Promise<void> {
+  const name = view.name;
+  function Counted() {
+    mockRenders.set(name, (mockRenders.get(name) ?? 0) + 1);
+    return view();
+  }
+  let renderer: ReactTestRenderer | undefined;
+  await act(async () => {
+    renderer = create(createElement(Counted), NODES);
+  });
+  // The page reads its argument on its first turn; counting starts once it has settled.
+  for (let turn = 0; turn < 5; turn++) await act(nextTurn);
+  mockRenders.clear();
+  await playOneTickAtATime();
+  for (const [counted, max] of Object.entries(bounds)) {
+    bounded(
+      `${label}: ${counted} renders per position tick`,
+      (mockRenders.get(counted) ?? 0) / TICKS,
+      max,
+    );
+  }
+  act(() => renderer?.unmount());
+}
+
 async function mountDetail(chapters: number): Promise<{ mountMs: number; rows: number }> {
   const rows = Array.from({ length: chapters }, (_, i) => chapterRow(5000 + i));
   jest
@@ -147,122 +126,71 @@ async function mountDetail(chapters: number): Promise<{ mountMs: number; rows: n
   mockRenders.clear();
   let renderer: ReactTestRenderer | undefined;
   // The page reads its argument on its first turn and then lists the chapters that arrive.
-  const mountMs = await timed(async () => {
-    await act(async () => {
-      renderer = create(createElement(MediaDetail as ComponentType), NODES);
-    });
-    for (let turn = 0; turn < 20 && !mockRenders.get('ListItemMediaChapter'); turn++)
-      await act(nextTurn);
+  const start = performance.now();
+  await act(async () => {
+    renderer = create(createElement(MediaDetail as ComponentType), NODES);
   });
+  for (let turn = 0; turn < 20 && !mockRenders.get('ListItemMediaChapter'); turn++)
+    await act(nextTurn);
+  const mountMs = performance.now() - start;
   const drawn = mockRenders.get('ListItemMediaChapter') ?? 0;
   act(() => renderer?.unmount());
   return { mountMs, rows: drawn };
 }
 
 export async function run(): Promise<void> {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  // The test renderer warns at each use that it is deprecated; the figures are what matter here.
-  const error = console.error;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('react-test-renderer is deprecated')) error(...args);
-  });
-  globalThis.requestAnimationFrame ??= (callback) =>
-    setTimeout(() => callback(Date.now()), 16) as unknown as number;
-  globalThis.cancelAnimationFrame ??= (id) => clearTimeout(id);
+  prepareViews();
   jest.spyOn(MatomoTracker(), 'trackMediaChapter').mockResolvedValue();
   await PreferenceManager().initial();
-  const rows = [chapterRow(1011), chapterRow(1012)];
-  await loadChapterPlaying(rows);
+  await loadChapterPlaying([chapterRow(1011), chapterRow(1012)]);
 
   mockRouteArgument.value = { playDataTypeForPage: PlayDataType.OX_API };
-  let page: ReactTestRenderer | undefined;
-  const pageRenders = { count: 0 };
-  function CountedMediaPlay() {
-    pageRenders.count++;
-    return MediaPlay();
-  }
-  await act(async () => {
-    page = create(createElement(CountedMediaPlay), NODES);
+  // Only the slider shows the position on the play page; the mini player's ring likewise.
+  await rendersPerTick('play page (audio mode)', MediaPlay, {
+    MediaPlay: 0,
+    MediaVideoArea: 0,
+    MediaTitleBar: 0,
+    Transcript: 0,
+    AudioControlPad: 0,
+    PlayPauseButton: 0,
+    PlayNeighbourEntry: 0,
+    CustomSlider: 1,
   });
-  // The page reads its argument on its first turn; counting starts once it has settled.
-  for (let turn = 0; turn < 5; turn++) await act(nextTurn);
-  mockRenders.clear();
-  pageRenders.count = 0;
-  await playOneTickAtATime();
-  mockRenders.set('MediaPlay', pageRenders.count);
-  report(
-    'play page, renders per position tick (audio mode)',
-    countedLine([
-      'MediaPlay',
-      'MediaVideoArea',
-      'MediaTitleBar',
-      'Transcript',
-      'AudioControlPad',
-      'PlayPauseButton',
-      'PlayNeighbourEntry',
-      'CustomSlider',
-    ]),
-  );
-  act(() => page?.unmount());
-
-  let mini: ReactTestRenderer | undefined;
-  const miniRenders = { count: 0 };
-  function CountedMini() {
-    miniRenders.count++;
-    return MiniMediaControlPad();
-  }
-  await act(async () => {
-    mini = create(createElement(CountedMini), NODES);
+  await rendersPerTick('mini player', MiniMediaControlPad, {
+    MiniMediaControlPad: 0,
+    ProgressRing: 1,
+    OxIcon: 0,
   });
-  for (let turn = 0; turn < 5; turn++) await act(nextTurn);
-  mockRenders.clear();
-  miniRenders.count = 0;
-  await playOneTickAtATime();
-  mockRenders.set('MiniMediaControlPad', miniRenders.count);
-  report(
-    'mini player, renders per position tick',
-    countedLine(['MiniMediaControlPad', 'ProgressRing', 'OxIcon']),
-  );
-  act(() => mini?.unmount());
   await act(() => MediaPlayer().cancel());
 
-  await mountDetail(30); // warms the modules up, so neither size pays for the first mount
-  const small = await mountDetail(30);
-  const large = await mountDetail(3000);
-  report(
-    'media detail page, 30 chapters: mount, rows drawn',
-    `${ms(small.mountMs)}, ${small.rows} rows`,
+  await mountDetail(30); // warms the modules up, so neither side pays for the first mount
+  const drawn = { large: 0, small: 0 };
+  const mount = await sideBySide(
+    async () => {
+      const large = await mountDetail(3000);
+      drawn.large = large.rows;
+      return large.mountMs;
+    },
+    async () => {
+      const small = await mountDetail(30);
+      drawn.small = small.rows;
+      return small.mountMs;
+    },
   );
-  report(
-    'media detail page, 3,000 chapters: mount, rows drawn',
-    `${ms(large.mountMs)}, ${large.rows} rows`,
-  );
-  report(
-    'media detail page, 3,000 against 30: mount ratio, rows ratio',
-    `${(large.mountMs / small.mountMs).toFixed(2)}, ${(large.rows / Math.max(1, small.rows)).toFixed(2)}`,
-  );
-  jest.restoreAllMocks();
-  // The benchmarks after this one run as before: without React Native's stand-ins.
-  for (const name of MOCKED) jest.dontMock(name);
+  // Every chapter is still decoded before the first rows (one malformed chapter fails the whole
+  // list), and decoding weighs more under Node than in a browser, where bench:web holds 1.3.
+  boundedRatio('media detail page, 3,000 chapters against 30: mount to first rows', mount, 1.5);
+  bounded('... rows drawn, 3,000 chapters against 30', drawn.large / Math.max(1, drawn.small), 1);
+  undoViewMocks([
+    '@/utils/navigation/useRouteArguments',
+    '@/ui/custom_widget/CustomSlider',
+    '@/ui/custom_widget/PlayPauseButton',
+    '@/ui/custom_widget/PlayNeighbourEntry',
+    '@/ui/custom_widget/AudioControlPad',
+    '@/ui/custom_widget/ProgressRing',
+    '@/ui/custom_widget/transcript/Transcript',
+    '@/ui/media_play/MediaVideoArea',
+    '@/ui/media_play/MediaTitleBar',
+    '@/ui/custom_widget/ListItemMediaChapter',
+  ]);
 }
-
-const MOCKED = [
-  'react-native',
-  '@react-navigation/native',
-  '@/ui/custom_widget/PlaybackImages',
-  '@/ui/custom_widget/RowImages',
-  '@/ui/custom_widget/CommonImages',
-  '@/ui/custom_widget/OxIcon',
-  '@/ui/custom_widget/OxTextInput',
-  '@/utils/ImageHelper',
-  '@/utils/navigation/useRouteArguments',
-  '@/ui/custom_widget/CustomSlider',
-  '@/ui/custom_widget/PlayPauseButton',
-  '@/ui/custom_widget/PlayNeighbourEntry',
-  '@/ui/custom_widget/AudioControlPad',
-  '@/ui/custom_widget/ProgressRing',
-  '@/ui/custom_widget/transcript/Transcript',
-  '@/ui/media_play/MediaVideoArea',
-  '@/ui/media_play/MediaTitleBar',
-  '@/ui/custom_widget/ListItemMediaChapter',
-];

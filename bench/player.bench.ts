@@ -8,60 +8,82 @@ import { PreferenceManager } from '@/utils/PreferenceManager';
 import { TranscriptSource } from '@/utils/transcript/TranscriptSource';
 import { TranscriptUtils } from '@/utils/transcript/TranscriptUtils';
 
-import { ms, report, timed } from './report';
+import { bounded, boundedRatio, note, timedSideBySide } from './report';
 
-const LINES = 3000;
-const RUNS = 5;
+// A transcript ten times as long must not cost a hundred times as much, as quadratic work would;
+// the bound leaves room for caches and the collector, which weigh more on long lists.
+const LONG = 3000;
+const SHORT = 300;
+const LINEAR_BOUND = 25;
 
-/** The fastest of a few runs: the first pays for warming up. */
-async function best(work: () => unknown): Promise<number> {
-  let fastest = Infinity;
-  for (let i = 0; i < RUNS; i++) fastest = Math.min(fastest, await timed(work));
-  return fastest;
-}
+const styles = transcriptStyleSheet({
+  isThemeLight: true,
+  fontSizeIndex: 2,
+  body2FontSize: 17,
+  textColor: '#000000FF',
+  isVeko: true,
+});
 
-async function transcripts(): Promise<void> {
-  const entries = Array.from({ length: LINES }, (_, i) => ({
+function restEntries(blocks: number) {
+  return Array.from({ length: blocks }, (_, i) => ({
     audioContentTimeStart: i * 4,
     audioContentText: `<p>第 ${i + 1} 段：諸法因緣生，<b>諸法因緣滅</b>。我佛大沙門，常作如是說。</p>`,
   }));
-  const partner = Array.from(
-    { length: LINES },
+}
+
+function partnerText(lines: number): string {
+  return Array.from(
+    { length: lines },
     (_, i) =>
       `<span class="seek-to" data-time="${i * 4}"></span><p class="sub_">第 ${i + 1} 行</p>`,
   ).join('');
-  const styles = transcriptStyleSheet({
-    isThemeLight: true,
-    fontSizeIndex: 2,
-    body2FontSize: 17,
-    textColor: '#000000FF',
-    isVeko: true,
-  });
-  let html = '';
-  report(
-    `REST transcript of ${LINES} blocks to HTML with time marks`,
-    ms(
-      await best(
-        () => (html = TranscriptUtils.formatToHtmlWithAnchors(TranscriptSource.OX_API, entries)),
-      ),
-    ),
-  );
-  report(
-    `partner transcript of ${LINES} lines to HTML with time marks`,
-    ms(await best(() => TranscriptUtils.formatToHtmlWithAnchors(TranscriptSource.VEKO, partner))),
-  );
-  let nodes = parseHtml(html, { styles });
-  report(
-    `parsing the ${LINES}-block transcript with its styles`,
-    ms(await best(() => (nodes = parseHtml(html, { styles })))),
-  );
-  let shown = 0;
-  report(
-    'choosing the time marks to show',
-    ms(await best(() => (shown = visibleAnchors(nodes, 0).size))),
-  );
-  report('(time marks shown)', String(shown));
 }
+
+async function transcripts(): Promise<void> {
+  const rest = { long: restEntries(LONG), short: restEntries(SHORT) };
+  const partner = { long: partnerText(LONG), short: partnerText(SHORT) };
+  const html = {
+    long: TranscriptUtils.formatToHtmlWithAnchors(TranscriptSource.OX_API, rest.long),
+    short: TranscriptUtils.formatToHtmlWithAnchors(TranscriptSource.OX_API, rest.short),
+  };
+  const nodes = {
+    long: parseHtml(html.long, { styles }),
+    short: parseHtml(html.short, { styles }),
+  };
+  const figures: [string, () => unknown, () => unknown][] = [
+    [
+      'REST transcript to HTML with time marks',
+      () => TranscriptUtils.formatToHtmlWithAnchors(TranscriptSource.OX_API, rest.long),
+      () => TranscriptUtils.formatToHtmlWithAnchors(TranscriptSource.OX_API, rest.short),
+    ],
+    [
+      'partner transcript to HTML with time marks',
+      () => TranscriptUtils.formatToHtmlWithAnchors(TranscriptSource.VEKO, partner.long),
+      () => TranscriptUtils.formatToHtmlWithAnchors(TranscriptSource.VEKO, partner.short),
+    ],
+    [
+      'parsing the transcript with its styles',
+      () => parseHtml(html.long, { styles }),
+      () => parseHtml(html.short, { styles }),
+    ],
+    [
+      'choosing the time marks to show',
+      () => visibleAnchors(nodes.long, 0),
+      () => visibleAnchors(nodes.short, 0),
+    ],
+  ];
+  for (const [label, long, short] of figures) {
+    boundedRatio(
+      `${label}, ${LONG.toLocaleString('en')} blocks against ${SHORT}`,
+      await timedSideBySide(long, short),
+      LINEAR_BOUND,
+    );
+  }
+  bounded('time marks shown, per block', visibleAnchors(nodes.long, 0).size / LONG, 1);
+}
+
+const STEPS = 600;
+const STEP_MS = 100;
 
 /** What one minute of playback in 100-ms position reports costs the player's listeners. */
 async function ticks(): Promise<void> {
@@ -73,19 +95,28 @@ async function ticks(): Promise<void> {
   audioFake.durations.set(item.audioUrl, 120_000);
   await MediaPlayer().setPlayDataWithList('', 'bench', '效能', item, [item], { forcedSeekSec: 0 });
   await MediaPlayer().play();
-  let state = 0;
-  let position = 0;
-  const onState = () => state++;
-  const onPosition = () => position++;
+  const player = audioFake.players[audioFake.players.length - 1];
+  const counts = { reports: 0, state: 0, position: 0 };
+  const stopReports = player.onEvent((event) => {
+    if (event.kind === 'position') counts.reports++;
+  });
+  const onState = () => counts.state++;
+  const onPosition = () => counts.position++;
   MediaPlayer().addListener(onState);
   MediaPlayer().position.addListener(onPosition);
-  for (let i = 0; i < 600; i++) audioFake.advance(100);
+  for (let i = 0; i < STEPS; i++) audioFake.advance(STEP_MS);
   MediaPlayer().removeListener(onState);
   MediaPlayer().position.removeListener(onPosition);
+  stopReports();
   await MediaPlayer().cancel();
-  report('position reports in 60 s of playback', '600');
-  report('position listener calls (views that show the position)', String(position));
-  report('state listener calls (every other player view)', String(state));
+  const seconds = (counts.reports * 100) / 1000;
+  note('position reports of the audio player in that time', String(counts.reports));
+  bounded(
+    `position listener calls per second of playback (${seconds} s)`,
+    counts.position / seconds,
+    1,
+  );
+  bounded('state listener calls while only the position moves', counts.state, 0, 0);
 }
 
 export async function run(): Promise<void> {

@@ -1,7 +1,7 @@
 import { countNotifications, partnerWorksSettled, prepareApp } from '@test/remoteDataTestKit';
 import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
 
-import { ms, report, timed } from './report';
+import { bounded } from './report';
 
 type Kind = 'REST' | 'Parse' | 'partner';
 
@@ -19,24 +19,36 @@ function countRequests(): { counts: Record<Kind, number>; stop(): void } {
   return { counts, stop: () => (globalThis.fetch = original) };
 }
 
-async function measure(label: string): Promise<void> {
+/** One refresh of the feed, until the partner works' information is in. */
+async function refresh(): Promise<{ requests: Record<Kind, number>; notifications: number }> {
   const requests = countRequests();
   const notes = countNotifications();
-  const elapsed = await timed(() => GlobalRemoteData().navData.refreshNavData(undefined));
-  const notifiedByLoads = notes.count;
+  await GlobalRemoteData().navData.refreshNavData(undefined);
   await partnerWorksSettled();
   requests.stop();
   notes.stop();
-  const { REST, Parse, partner } = requests.counts;
-  report(`${label}: time for the five loads`, ms(elapsed));
-  report(`${label}: requests REST / Parse / partner`, `${REST} / ${Parse} / ${partner}`);
-  report(`${label}: notifications, five loads`, String(notifiedByLoads));
-  report(`${label}: notifications with partner rebuild`, String(notes.count));
+  return { requests: requests.counts, notifications: notes.count };
 }
 
 export async function run(): Promise<void> {
   await prepareApp();
-  // The second refresh falls within the Parse cache validity of the first.
-  await measure('refreshNavData 1st');
-  await measure('refreshNavData 2nd');
+  const first = await refresh();
+  // Within the validity of the first: the Parse cache and the partner works' information hold.
+  const second = await refresh();
+  for (const [label, load] of [
+    ['first refresh of the feed', first],
+    ['second refresh, within the validity of the first', second],
+  ] as const) {
+    bounded(`${label}: REST requests`, load.requests.REST, 3, 0);
+    bounded(`${label}: notifications (five loads and one rebuild)`, load.notifications, 6, 0);
+  }
+  bounded(
+    'first refresh: Parse requests (recommended channels, latest lectures)',
+    first.requests.Parse,
+    2,
+    0,
+  );
+  bounded('first refresh: partner requests (one per partner work)', first.requests.partner, 2, 0);
+  bounded('second refresh: Parse requests', second.requests.Parse, 0, 0);
+  bounded('second refresh: partner requests', second.requests.partner, 0, 0);
 }

@@ -3,9 +3,7 @@ import { MediaChapter } from '@/dataModel/MediaChapter';
 import { MediaData } from '@/dataModel/MediaData';
 import { HttpReply } from '@/utils/api/httpRequest';
 
-import { ms, report, timed } from './report';
-
-const ROUNDS = 20;
+import { boundedRatio, timedSideBySide } from './report';
 
 function homeReply(items: number): string {
   const media = (i: number) => ({
@@ -52,14 +50,6 @@ function chapterReply(count: number): string {
   });
 }
 
-/** Median milliseconds of `rounds` runs of `work`. */
-async function median(work: () => unknown): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) times.push(await timed(work));
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
-
 function envelopeData(body: string): Record<string, unknown> {
   return new HttpReply(200, body, 'bench').jsonObject();
 }
@@ -77,12 +67,15 @@ export async function run(): Promise<void> {
   };
   const decodeChapters = () =>
     (envelopeData(chapters).data as unknown[]).map((c) => MediaChapter.fromJson(c));
-  report(
-    `listHomeData reply, 500 media items (${(home.length / 1024).toFixed(0)} KiB), median`,
-    ms(await median(decodeHome)),
+  // Building the records costs no more than a few times reading the reply's JSON at all.
+  boundedRatio(
+    `listHomeData reply, 500 media items (${(home.length / 1024).toFixed(0)} KiB), against JSON.parse`,
+    await timedSideBySide(decodeHome, () => JSON.parse(home)),
+    4,
   );
-  report(
-    `listAudioChapter reply, 3,000 chapters (${(chapters.length / 1024).toFixed(0)} KiB), median`,
-    ms(await median(decodeChapters)),
+  boundedRatio(
+    `listAudioChapter reply, 3,000 chapters (${(chapters.length / 1024).toFixed(0)} KiB), against JSON.parse`,
+    await timedSideBySide(decodeChapters, () => JSON.parse(chapters)),
+    4,
   );
 }

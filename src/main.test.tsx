@@ -10,13 +10,18 @@ function fresh() {
     OxApp: require('@/main').OxApp as () => React.JSX.Element,
     DebugUtils: require('@/utils/DebugUtils').DebugUtils,
     device: require('@test/fakes/platform/deviceInfo').deviceInfoFake,
+    launch: require('@test/fakes/platform/launchScreen').launchScreenFake,
   };
 }
 
 test('shows the splash image until start-up is done, then the first route', async () => {
-  const { rn, React, OxApp } = fresh();
+  const { rn, React, OxApp, launch } = fresh();
   rn.render(React.createElement(OxApp));
   expect(rn.screen.getByTestId('splash-image')).toBeTruthy();
+  // The platform's launch picture stays behind until the app's own copy is drawn.
+  expect(launch.shown).toBe(true);
+  rn.fireEvent(rn.screen.getByTestId('splash-image'), 'load');
+  expect(launch.shown).toBe(false);
   await rn.waitFor(() => expect(rn.screen.getByTestId('splash-page')).toBeTruthy(), {
     timeout: 10000,
   });

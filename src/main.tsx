@@ -1,124 +1,29 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { StrictMode, useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StrictMode, useEffect, useState, type ComponentType } from 'react';
 
-import { P_Homework } from '@/dataModel/parse_platform_model/homework/P_Homework';
-import { appState } from '@/platform/appState';
-import { ROUTE_PAGES } from '@/RouteTable';
-import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
-import { initAudioPlayerHandler } from '@/providers/media_player/initAudioPlayerHandler';
-import { MediaPlayer } from '@/providers/media_player/MediaPlayer';
-import { NotificationPublishData } from '@/providers/NotificationPublishData';
-import { OxColors } from '@/providers/OxColors';
-import { OxTextStyle } from '@/providers/OxTextStyle';
-import { UserInfoManager } from '@/providers/UserInfoManager';
-import { DialogHost } from '@/ui/custom_widget/DialogHost';
-import { DismissKeyboard } from '@/ui/custom_widget/DismissKeyboard';
-import { NotificationBanner } from '@/ui/custom_widget/NotificationBanner';
-import { ToastHost } from '@/ui/custom_widget/ToastHost';
-import { AppParamsManager } from '@/utils/AppParamsManager';
-import { DebugUtils } from '@/utils/DebugUtils';
-import { errorText, fireAndForget } from '@/utils/fireAndForget';
-import { ParseManager } from '@/utils/parse_platform/ParseManager';
-import { navigatorKey } from '@/utils/navigation/navigatorKey';
-import { routeHost } from '@/utils/navigation/RouteHost';
-import type { RouteName, RouteParamList } from '@/utils/navigation/Routes';
-import { PreferenceManager } from '@/utils/PreferenceManager';
+import { SplashImage } from '@/ui/splash/SplashImage';
 
-const splashImage = require('../assets/images/common/splash.jpg');
+// Only the splash picture is evaluated before the first render. The rest of the app arrives while
+// the picture is shown: on the web as one bundle of its own (pages split further would move all
+// they share into a bundle loaded before the first render), on phones from the one bundle.
+let starting: Promise<ComponentType> | undefined;
 
-const Stack = createNativeStackNavigator<RouteParamList>();
-
-const SCREENS = (Object.entries(ROUTE_PAGES) as [RouteName, React.ComponentType][]).map(
-  ([name, page]) => ({ name, component: routeHost(page) }),
-);
-
-/** A failing step is logged and skipped, so the app never stays on the splash image. */
-async function runStep(label: string, step: () => Promise<unknown>): Promise<void> {
-  try {
-    await step();
-  } catch (error) {
-    DebugUtils.print(`${label} failed: ${errorText(error)}`);
-  }
+/** Loads and starts the app once for the process, however often the root view mounts. */
+function loadApp(): Promise<ComponentType> {
+  return (starting ??= import('@/startOxApp').then(({ startOxApp }) => startOxApp()));
 }
 
-let started: Promise<void> | undefined;
-
-/**
- * The three start-up steps, strictly in order: preferences are cleared before Parse reads them.
- * They run once per process, however often the app view mounts.
- */
-export function init(): Promise<void> {
-  return (started ??= (async () => {
-    await runStep('AppParamsManager.initial', () => AppParamsManager().initial());
-    await runStep('PreferenceManager.initial', () => PreferenceManager().initial());
-    await runStep('ParseManager.prepare', () => ParseManager.prepare());
-  })());
-}
-
-function SplashImage() {
-  return (
-    <Image
-      source={splashImage}
-      style={StyleSheet.absoluteFill}
-      resizeMode="cover"
-      testID="splash-image"
-    />
-  );
-}
-
-/**
- * The app-wide state objects, created in this order before any page renders. They live for the
- * process: a remount of the app view (StrictMode, Fast Refresh) finds them with their listeners.
- */
-function useAppStateObjects(): void {
-  useState(() => [
-    MediaPlayer(),
-    OxColors(),
-    OxTextStyle(),
-    GlobalRemoteData(),
-    UserInfoManager(),
-    NotificationPublishData(),
-  ]);
-  // Practice counts still buffered must reach the server before the app may be stopped,
-  // which on phones may come without a word once it is no longer active.
-  useEffect(
-    () => appState.onInactive(() => fireAndForget(P_Homework.flushAll(), 'flush practice records')),
-    [],
-  );
-}
-
-function AppBody() {
-  useAppStateObjects();
-  return (
-    <View style={styles.body}>
-      <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => '清聽安樂' }}>
-        <Stack.Navigator initialRouteName="/splash" screenOptions={{ headerShown: false }}>
-          {SCREENS.map(({ name, component }) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-      <DialogHost />
-      <NotificationBanner />
-    </View>
-  );
-}
-
+/** The root view: the splash picture until start-up has finished, then the app. */
 export function OxApp() {
-  const [ready, setReady] = useState(false);
+  const [body, setBody] = useState<{ App: ComponentType }>();
   useEffect(() => {
-    void init().finally(() => setReady(true));
+    loadApp().then(
+      (App) => setBody({ App }),
+      (error: unknown) => console.error('The app could not be loaded', error),
+    );
   }, []);
-  if (!ready) return <SplashImage />;
-  return (
-    <DismissKeyboard>
-      <AppBody />
-    </DismissKeyboard>
-  );
+  if (!body) return <SplashImage />;
+  return <body.App />;
 }
 
 /** The registered root; StrictMode's checks run in development builds only. */
@@ -130,9 +35,6 @@ function StrictOxApp() {
   );
 }
 
-export async function main(): Promise<void> {
-  await runStep('audio service start', initAudioPlayerHandler);
+export function main(): void {
   registerRootComponent(StrictOxApp);
 }
-
-const styles = StyleSheet.create({ body: { flex: 1 } });

@@ -1,16 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { AnimatedStyleView } from '@/platform/animatedStyle';
 import { CarouselController } from '@/ui/custom_widget/CarouselController';
 import { ImageHelper } from '@/utils/ImageHelper';
 import { useSelect } from '@/utils/useSelect';
+import { useViewShown } from '@/utils/useViewShown';
 
 interface CarouselProps {
   imageUrls: readonly string[];
@@ -34,17 +29,22 @@ function useContentStable(list: readonly string[]): readonly string[] {
   return kept;
 }
 
-/** Pictures shown one at a time, turning every 4 seconds in an endless loop; swipe and tap. */
+/**
+ * Pictures shown one at a time, turning every 4 seconds in an endless loop; swipe and tap. The
+ * turns rest while the page is covered or the app is in the background.
+ */
 export function Carousel({ imageUrls, interval = 4000, onTap }: CarouselProps) {
   const urls = useContentStable(imageUrls);
+  const shown = useViewShown();
   const [controller] = useState(() => new CarouselController(interval));
   const decorated = useSelect(controller, (c) => c.decorated);
   const [width, setWidth] = useState(0);
 
   useEffect(() => {
+    if (!shown) return;
     controller.setUp(urls);
     return () => controller.stop();
-  }, [controller, urls]);
+  }, [controller, urls, shown]);
 
   const [pan] = useState(() => {
     let pageWidth = 1;
@@ -67,19 +67,16 @@ export function Carousel({ imageUrls, interval = 4000, onTap }: CarouselProps) {
     pan.setWidth(w);
     setWidth(w);
   };
-  const translateX = useMemo(
-    () => Animated.multiply(controller.position, -width),
-    [controller, width],
-  );
   const count = decorated.length - 2;
 
   return (
     <View style={styles.frame} onLayout={onLayout} testID="carousel">
       <View style={styles.fill} {...pan.responder.panHandlers}>
         {width > 0 && (
-          <Animated.View
+          <AnimatedStyleView
             testID="carousel-pages"
-            style={[styles.row, { width: width * decorated.length, transform: [{ translateX }] }]}
+            style={[styles.row, { width: width * decorated.length }]}
+            follow={{ translateX: { value: controller.position, scale: -width } }}
           >
             {decorated.map((url, page) => {
               const index = page === 0 ? count - 1 : page === count + 1 ? 0 : page - 1;
@@ -95,7 +92,7 @@ export function Carousel({ imageUrls, interval = 4000, onTap }: CarouselProps) {
                 </Pressable>
               );
             })}
-          </Animated.View>
+          </AnimatedStyleView>
         )}
       </View>
     </View>

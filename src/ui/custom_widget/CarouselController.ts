@@ -1,5 +1,7 @@
 import { Animated, Easing } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '@/platform/animatedStyle';
+
 import { ChangeNotifier } from '@/utils/ChangeNotifier';
 
 const TURN_MS = 300;
@@ -120,7 +122,7 @@ export class CarouselController extends ChangeNotifier {
       toValue: page,
       duration: TURN_MS,
       easing: EASE_OUT,
-      useNativeDriver: false,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     this.animation = animation;
     animation.start(({ finished }) => {

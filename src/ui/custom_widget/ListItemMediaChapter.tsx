@@ -1,6 +1,7 @@
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MediaChapter } from '@/dataModel/MediaChapter';
+import { AnimatedStyleView } from '@/platform/animatedStyle';
 import { useOxColors } from '@/providers/useOxColors';
 import { useOxTextStyle } from '@/providers/useOxTextStyle';
 import { FilterText } from '@/ui/custom_widget/FilterText';
@@ -119,13 +120,11 @@ export function ListItemMediaChapter(props: ListItemMediaChapterProps) {
       onPress={onPress}
     >
       {kind === 'detail' && (
-        <Animated.View
+        <AnimatedStyleView
           testID={isSelected ? 'chapter-glow' : undefined}
           pointerEvents="none"
-          style={[
-            StyleSheet.absoluteFill,
-            { backgroundColor: colors.on_background_divider, opacity: glow },
-          ]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: colors.on_background_divider }]}
+          follow={{ opacity: glow }}
         />
       )}
       {kind === 'list' ? (

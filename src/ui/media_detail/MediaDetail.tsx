@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
-  FlatList,
   StatusBar,
   StyleSheet,
   View,
+  VirtualizedList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -25,7 +25,11 @@ import { TextEditingController } from '@/ui/custom_widget/TextEditingController'
 import { MediaChapterFilter } from '@/ui/media_detail/MediaChapterFilter';
 import { MEDIA_DETAIL_HEADER_HEIGHT, MediaDetailHeader } from '@/ui/media_detail/MediaDetailHeader';
 import { MediaDetailScrollState } from '@/ui/media_detail/MediaDetailScrollState';
-import { filterMediaChapterList, recentLearnChapter } from '@/ui/media_detail/mediaDetailChapters';
+import {
+  filterMediaChapterList,
+  recentLearnChapter,
+  type ShownChapters,
+} from '@/ui/media_detail/mediaDetailChapters';
 import { DebugUtils } from '@/utils/DebugUtils';
 import { fireAndForget } from '@/utils/fireAndForget';
 import { usePageContext } from '@/utils/navigation/PageContext';
@@ -47,6 +51,37 @@ type Row =
 
 const HEADER_ROWS: Row[] = [{ kind: 'header' }, { kind: 'filter' }];
 const STICKY_FILTER = [1];
+
+/** What the list shows, below the header and the search bar. */
+interface ListContent {
+  isLoading: boolean;
+  recent: MediaChapter | undefined;
+  shown: ShownChapters;
+}
+
+/** Rows are made as the list draws them, so a long list makes only those of the first screen. */
+function rowAt(content: ListContent, index: number): Row {
+  if (index < HEADER_ROWS.length) return HEADER_ROWS[index];
+  let rest = index - HEADER_ROWS.length;
+  if (content.isLoading) {
+    if (rest === 0) return { kind: 'loading' };
+    rest--;
+  }
+  if (content.recent) {
+    if (rest === 0) return { kind: 'recent', chapter: content.recent };
+    rest--;
+  }
+  return { kind: 'chapter', chapter: content.shown.at(rest) };
+}
+
+function rowCount(content: ListContent): number {
+  return (
+    HEADER_ROWS.length +
+    (content.isLoading ? 1 : 0) +
+    (content.recent ? 1 : 0) +
+    content.shown.length
+  );
+}
 
 function rowKey(row: Row): string {
   return row.kind === 'chapter'
@@ -149,16 +184,18 @@ export function MediaDetail() {
     />
   );
 
-  const displayed = filterMediaChapterList(chapterList, filterText, isReverse);
+  // Built once per change of the chapters or of the search, not at every build.
+  const shownChapters = useMemo(
+    () => filterMediaChapterList(chapterList, filterText, isReverse),
+    [chapterList, filterText, isReverse],
+  );
   const recent = mediaData
     ? recentLearnChapter(chapterList, mediaData.dataId, recentEntries)
     : undefined;
-  const rows: Row[] = [
-    ...HEADER_ROWS,
-    ...(isLoading ? [{ kind: 'loading' } as const] : []),
-    ...(recent ? [{ kind: 'recent', chapter: recent } as const] : []),
-    ...displayed.map((chapter) => ({ kind: 'chapter', chapter }) as const),
-  ];
+  const content = useMemo(
+    () => ({ isLoading, recent, shown: shownChapters }),
+    [isLoading, recent, shownChapters],
+  );
 
   const renderRow = ({ item }: { item: Row }) => {
     switch (item.kind) {
@@ -211,8 +248,10 @@ export function MediaDetail() {
       </SafeAreaView>
       <SafeAreaView role="main" edges={BOTTOM} style={look.fill}>
         {mediaData && (
-          <FlatList
-            data={rows}
+          <VirtualizedList
+            data={content}
+            getItem={rowAt}
+            getItemCount={rowCount}
             keyExtractor={rowKey}
             renderItem={renderRow}
             stickyHeaderIndices={STICKY_FILTER}

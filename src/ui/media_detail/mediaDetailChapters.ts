@@ -1,15 +1,24 @@
 import type { MediaChapter } from '@/dataModel/MediaChapter';
 
-/** The chapters whose title holds the trimmed search text (letter case counts), in the stored order. */
+/** The chapters shown, in order: a view over the loaded list that copies none of it. */
+export interface ShownChapters {
+  readonly length: number;
+  at(index: number): MediaChapter;
+}
+
+/**
+ * The chapters whose title holds the trimmed search text (letter case counts), in the stored
+ * order. Without a search text nothing is walked: a long list costs nothing until its rows draw.
+ */
 export function filterMediaChapterList(
   chapters: readonly MediaChapter[],
   filterText: string,
   isReverse: boolean,
-): MediaChapter[] {
+): ShownChapters {
   const word = filterText.trim();
-  const kept =
-    word === '' ? [...chapters] : chapters.filter((c) => c.audioChapterTitle.includes(word));
-  return isReverse ? kept.reverse() : kept;
+  const kept = word === '' ? chapters : chapters.filter((c) => c.audioChapterTitle.includes(word));
+  const last = kept.length - 1;
+  return { length: kept.length, at: isReverse ? (i) => kept[last - i] : (i) => kept[i] };
 }
 
 /** The chapter of this item that was played last, when it is still in the list. */

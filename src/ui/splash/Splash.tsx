@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { launchScreen } from '@/platform/launchScreen';
 import { SplashStartup } from '@/utils/SplashStartup';
 import { usePageContext } from '@/utils/navigation/PageContext';
 import { useViewTimers } from '@/utils/useViewTimers';
@@ -15,7 +16,12 @@ export function Splash() {
   useEffect(() => startup.start(), [startup]);
   return (
     <View style={styles.page} testID="splash-page">
-      <Image source={splashImage} style={styles.image} resizeMode="cover" />
+      <Image
+        source={splashImage}
+        style={styles.image}
+        resizeMode="cover"
+        onLoad={launchScreen.hide}
+      />
     </View>
   );
 }

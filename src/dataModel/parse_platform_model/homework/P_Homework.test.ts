@@ -190,6 +190,17 @@ describe('changing a record in memory', () => {
     expect(counted.logs).toEqual({ '2024-05-01': 0 });
   });
 
+  test('sums read after a change count it', () => {
+    const counted = record({ logs: { '2024-05-01': 3 } });
+    expect(counted.getLogSum()).toBe(3);
+    counted.changeLogCounts(null, 4);
+    expect(counted.getLogSum()).toBe(7);
+    const withSubs = record({ hasSubs: true, subLogs: { a: { offset: 0 }, b: { offset: 1 } } });
+    expect(withSubs.getSubLogSumMap()).toEqual({ cycle: 0, remains: 1 });
+    withSubs.changeSubLogCounts(2, 'a');
+    expect(withSubs.getSubLogSumMap()).toEqual({ cycle: 1, remains: 1 });
+  });
+
   test('changes for a sub-item without an entry change nothing', () => {
     const withSubs = record({ hasSubs: true, subLogs: { a: { offset: 0 } } });
     withSubs.changeSubLogCounts(1, 'missing');

@@ -1,4 +1,5 @@
 import type { ParseObject } from '@/platform/parse';
+import { dayBounds, DayCountIndex } from '@/dataModel/parse_platform_model/homework/DayCountIndex';
 import {
   HomeworkJournal,
   type HomeworkPatch,
@@ -210,15 +211,15 @@ export class P_Homework {
   }
 
   getLogSum({ startTime, endTime, isOffsetIncluded = true }: LogRange = {}): number {
-    const range = new DayRange(startTime, endTime);
-    return (isOffsetIncluded ? this.offset : 0) + sumInRange(this.rawLogs(), range);
+    const bounds = dayBounds(startTime, endTime);
+    return (isOffsetIncluded ? this.offset : 0) + DayCountIndex.of(this.rawLogs()).sum(bounds);
   }
 
   getSubLogSumMap({ startTime, endTime, isOffsetIncluded = true }: LogRange = {}): SubLogSum {
     if (!this.hasSubs) return { cycle: 0, remains: 0 };
-    const range = new DayRange(startTime, endTime);
+    const bounds = dayBounds(startTime, endTime);
     const totals = Object.values(this.rawSubLogs()).map((entry) => {
-      return (isOffsetIncluded ? integer(entry.offset) : 0) + sumInRange(entry, range);
+      return (isOffsetIncluded ? integer(entry.offset) : 0) + DayCountIndex.of(entry).sum(bounds);
     });
     if (totals.length === 0) return { cycle: 0, remains: 0 };
     const cycle = Math.min(...totals);
@@ -379,7 +380,7 @@ export class P_Homework {
     this.object = fetched;
   }
 
-  // The stored maps themselves, for reading only: the sums walk them without copying.
+  // The stored maps themselves, for reading only: the sums index them without copying.
   private rawLogs(): Record<string, unknown> {
     return storedMap(this.object, 'logs');
   }
@@ -399,16 +400,6 @@ function storedMap(object: ParseObject, key: string): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : {};
-}
-
-/**
- * The counts of the day keys that lie in the range. A map holds one key per day counted, so this
- * walks the keys as they are, without building entry pairs.
- */
-function sumInRange(counts: Record<string, unknown>, range: DayRange): number {
-  let sum = 0;
-  for (const key in counts) if (range.includes(key)) sum += integer(counts[key]);
-  return sum;
 }
 
 function copyEntry(entry: Record<string, unknown>): SubLogEntry {

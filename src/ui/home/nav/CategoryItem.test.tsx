@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { appStateFake } from '@test/fakes/platform/appState';
 import { OxText } from '@/ui/custom_widget/OxText';
 import { CategoryItem } from '@/ui/home/nav/CategoryItem';
 import type { RedPointType } from '@/ui/home/nav/TwinklingRedPoint';
@@ -25,7 +26,7 @@ test('a section with a "more" text calls its action; without one it shows no " >
 });
 
 const opacityOf = () => {
-  const dot = screen.getByTestId('red-point').children[0] as { props: { style: unknown } };
+  const dot = screen.getByTestId('red-point-dot');
   const flat = [dot.props.style].flat(3) as ({ opacity?: unknown } | undefined)[];
   return flat.find((s) => s?.opacity !== undefined)?.opacity;
 };
@@ -47,5 +48,24 @@ test.each([
     act(() => jest.advanceTimersByTime(400));
     expect(JSON.stringify(opacityOf()) !== before).toBe(animated);
   }
+  jest.useRealTimers();
+});
+
+test('the blinking dot rests while the app is in the background', () => {
+  jest.useFakeTimers();
+  render(
+    <CategoryItem title="直播" redPointType={2}>
+      <OxText>body</OxText>
+    </CategoryItem>,
+  );
+  act(() => jest.advanceTimersByTime(400));
+  act(() => appStateFake.goToBackground());
+  const resting = JSON.stringify(opacityOf());
+  act(() => jest.advanceTimersByTime(1200));
+  expect(JSON.stringify(opacityOf())).toBe(resting);
+  act(() => appStateFake.returnToForeground());
+  act(() => jest.advanceTimersByTime(200));
+  expect(JSON.stringify(opacityOf())).not.toBe(resting);
+  appStateFake.reset();
   jest.useRealTimers();
 });

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { AnimatedStyleView, USE_NATIVE_DRIVER } from '@/platform/animatedStyle';
 import { useOxColors } from '@/providers/useOxColors';
+import { useViewShown } from '@/utils/useViewShown';
 
 /** 0 no dot, 1 a steady dot, 2 a dot that fades in and out. */
 export type RedPointType = 0 | 1 | 2;
@@ -12,21 +14,30 @@ const FADE_MS = 800;
 function Dot({ color, opacity }: { color: string; opacity?: Animated.Value }) {
   return (
     <View style={look.box} testID="red-point">
-      <Animated.View style={[look.dot, { backgroundColor: color }, opacity && { opacity }]} />
+      <AnimatedStyleView
+        style={[look.dot, { backgroundColor: color }]}
+        follow={{ opacity }}
+        testID="red-point-dot"
+      />
     </View>
   );
 }
 
-/** Fades 0 to 1 and back, 800 ms each way, for as long as the dot is shown. */
+/**
+ * Fades 0 to 1 and back, 800 ms each way, for as long as the dot can be seen; it rests while its
+ * page is covered or the app is in the background.
+ */
 function BlinkingDot({ color }: { color: string }) {
+  const shown = useViewShown();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    if (!shown) return;
     const fade = (toValue: number) =>
-      Animated.timing(opacity, { toValue, duration: FADE_MS, useNativeDriver: false });
+      Animated.timing(opacity, { toValue, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER });
     const loop = Animated.loop(Animated.sequence([fade(1), fade(0)]));
     loop.start();
     return () => loop.stop();
-  }, [opacity]);
+  }, [opacity, shown]);
   return <Dot color={color} opacity={opacity} />;
 }
 

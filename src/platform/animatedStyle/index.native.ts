@@ -1,0 +1,3 @@
+export { NativeAnimatedStyleView as AnimatedStyleView } from './NativeAnimatedStyleView';
+
+export const USE_NATIVE_DRIVER = true;
