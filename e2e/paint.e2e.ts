@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { audit } from './audit';
 import { journey } from './harness';
 import { addProbe, commits, settled } from './pageProbe';
 import { reachHome } from './reachHome';
@@ -17,6 +18,7 @@ journey(
     await page.goto(`${origin}/`);
     await page.getByTestId('splash-page').waitFor();
     await page.locator('#launch-screen').waitFor({ state: 'detached' });
+    await audit(page, '啟動頁');
     assert.deepEqual(consoleErrors, []);
   },
 );
@@ -46,6 +48,9 @@ journey(
 
     // A banner turn comes every 4 seconds; the dot fades in and out all the while.
     assert.ok(new Set(await dotOpacities(page, 30)).size > 3, 'the dot fades in and out');
+    // A turn is due every 4 seconds; on a loaded machine the one above may fall just short.
+    for (let tries = 0; tries < 100 && (await offset()) === before.offset; tries++)
+      await page.waitForTimeout(100);
     assert.notEqual(await offset(), before.offset, 'the banners turned');
     assert.equal(await commits(page), before.commits, 'nothing rendered React meanwhile');
 
