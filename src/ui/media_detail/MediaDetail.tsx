@@ -18,6 +18,7 @@ import { useOxTextStyle } from '@/providers/useOxTextStyle';
 import { BackAppBar } from '@/ui/custom_widget/BackAppBar';
 import { OxLoading } from '@/ui/custom_widget/OxLoading';
 import { OxText } from '@/ui/custom_widget/OxText';
+import { createShareButton } from '@/ui/custom_widget/ShareButton';
 import { TextEditingController } from '@/ui/custom_widget/TextEditingController';
 import { MediaChapterFilter } from '@/ui/media_detail/MediaChapterFilter';
 import { MediaChapterItem } from '@/ui/media_detail/MediaChapterItem';
@@ -29,6 +30,7 @@ import {
   recentLearnChapter,
 } from '@/ui/media_detail/mediaDetailChapters';
 import { RecentLearnMediaChapterItem } from '@/ui/media_detail/RecentLearnMediaChapterItem';
+import { DynamicLinks } from '@/utils/DynamicLinks';
 import { fireAndForget } from '@/utils/fireAndForget';
 import { usePageContext } from '@/utils/navigation/PageContext';
 import { useRouteArguments } from '@/utils/navigation/useRouteArguments';
@@ -221,6 +223,13 @@ export function MediaDetail() {
                 {mediaData.dataTitle}
               </OxText>
             ) : undefined
+          }
+          actions={
+            mediaData && [
+              createShareButton(() =>
+                fireAndForget(DynamicLinks.shareOxMediaData(mediaData), 'share the media item'),
+              ),
+            ]
           }
         />
       </SafeAreaView>
