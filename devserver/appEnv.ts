@@ -16,5 +16,7 @@ export function appEnv(baseUrl: string): Record<string, string> {
     EXPO_PUBLIC_COFFER_HOST: host,
     EXPO_PUBLIC_CDN_HOST: baseUrl,
     EXPO_PUBLIC_PARSE_SERVER_URL: `${new URL(baseUrl).origin}/parse`,
+    // The backend serves the web build, so share links open it.
+    EXPO_PUBLIC_SHARE_LINK_BASE: new URL(baseUrl).origin,
   };
 }

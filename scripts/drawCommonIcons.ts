@@ -106,6 +106,13 @@ const ICONS: Record<string, Shape> = {
     ],
     2.4,
   ),
+  share: union(
+    circle(18, 5, 3),
+    circle(6, 12, 3),
+    circle(18, 19, 3),
+    segment(6, 12, 18, 5, 1.6),
+    segment(6, 12, 18, 19, 1.6),
+  ),
   visibility: union(outline(eye, 1.9), circle(12, 12, 3.2)),
   visibility_off: union(
     subtract(union(outline(eye, 1.9), circle(12, 12, 3.2)), segment(4, 3, 20.5, 21, 5)),

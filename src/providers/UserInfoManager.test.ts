@@ -8,6 +8,7 @@ import {
 } from '@test/apiTestKit';
 import { appStateFake } from '@test/fakes/platform/appState';
 import { deviceInfoFake } from '@test/fakes/platform/deviceInfo';
+import { pushMessaging, resetPushMessaging } from '@test/fakes/platform/pushMessaging';
 import { secureStorageFake } from '@test/fakes/platform/secureStorage';
 import { prepareApp, until } from '@test/remoteDataTestKit';
 import { P_User } from '@/dataModel/parse_platform_model/user/P_User';
@@ -21,7 +22,6 @@ import { AppParamsManager } from '@/utils/AppParamsManager';
 import { DebugUtils } from '@/utils/DebugUtils';
 import { ParseManager } from '@/utils/parse_platform/ParseManager';
 import { PreferenceManager } from '@/utils/PreferenceManager';
-import { registerPushTopicHandler } from '@/utils/pushTopics';
 import { Settings } from '@/utils/Settings';
 
 const scope = testScope();
@@ -29,16 +29,19 @@ const manager = () => UserInfoManager();
 const stored = () => PreferenceManager().getUserInfo();
 const MEMBER_PARSE_NAME = `+886-${DEMO_MEMBER.phoneNumber}`;
 
+/** The channel ids whose topics the device joined ("+") or left ("-"), in order. */
 const topics = {
-  joined: [] as string[],
-  left: [] as string[],
-  token: 'push-token-1' as string | null,
+  calls: (sign: '+' | '-') =>
+    pushMessaging.topicCalls
+      .filter((call) => call.startsWith(`${sign}channel-`))
+      .map((call) => call.slice(`${sign}channel-`.length)),
+  get joined() {
+    return topics.calls('+');
+  },
+  get left() {
+    return topics.calls('-');
+  },
 };
-registerPushTopicHandler({
-  subscribeChannel: async (id) => void topics.joined.push(id),
-  unSubscribeChannel: async (id) => void topics.left.push(id),
-  getToken: async () => topics.token,
-});
 
 /** The REST login of the demo member: its reply data. */
 async function restLogin(): Promise<Record<string, string>> {
@@ -116,9 +119,7 @@ beforeEach(async () => {
     });
   }
   await until(() => !GlobalRemoteData().favoriteData.isLoading);
-  topics.joined = [];
-  topics.left = [];
-  topics.token = 'push-token-1';
+  resetPushMessaging();
   await scope.control('requests', {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -151,7 +152,7 @@ describe('recording a login', () => {
     const before = await logInAsMember();
     await until(() => topics.joined.length > 0);
     await scope.control('requests', {});
-    topics.joined = [];
+    pushMessaging.topicCalls.length = 0;
     manager().updateUserInfo({ secretToken: 'renewed.token.value' });
     // The record changes before the call returns: the next request already carries it.
     expect(stored()).toEqual(before.copyWith({ secretToken: 'renewed.token.value' }));
@@ -443,7 +444,7 @@ describe('device registration', () => {
     ],
   ] as const)('%s', async (_, platform, token, values) => {
     deviceInfoFake.platform = platform;
-    topics.token = token;
+    pushMessaging.token = token;
     await manager().updateRemoteDeviceInfo(undefined);
     const request = await lastRequest(scope, '/v1/system/pushDeviceInfo');
     expect(queryParams(request)).toEqual(

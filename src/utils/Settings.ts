@@ -44,6 +44,8 @@ const env = () => ({
   CDN_HOST: process.env.EXPO_PUBLIC_CDN_HOST,
   APP_WEB_PAGE: process.env.EXPO_PUBLIC_APP_WEB_PAGE,
   APP_STORE_PAGE: process.env.EXPO_PUBLIC_APP_STORE_PAGE,
+  SHARE_LINK_BASE: process.env.EXPO_PUBLIC_SHARE_LINK_BASE,
+  LINK_SHORTENER: process.env.EXPO_PUBLIC_LINK_SHORTENER,
 });
 
 function pick(value: string | undefined, fallback: string): string {
@@ -116,6 +118,20 @@ export const Settings = {
   /** The app's page in Apple's App Store. */
   appStorePage(): string {
     return pick(env().APP_STORE_PAGE, 'https://apps.apple.com/app/id1488888888');
+  },
+  /**
+   * Where share links point: the app's web site, scheme and host without a path. On the phones
+   * these links open the app (the app links of app.json name the same host).
+   */
+  shareLinkBase(): string {
+    return pick(env().SHARE_LINK_BASE, 'https://www.oxapp.org');
+  },
+  /**
+   * The operator's link shortener, if any: the long link, encoded, is appended to this address
+   * and the reply's text is the short link. Empty: links are shared unshortened.
+   */
+  linkShortener(): string {
+    return env().LINK_SHORTENER ?? '';
   },
   /** Base of the members-only media files: scheme, host and a closing "/" (every ENV). */
   secretMediaBaseUrl(): string {

@@ -6,6 +6,7 @@ import { ApiHelper } from '@/utils/api/ApiHelper';
 import { AppParamsManager } from '@/utils/AppParamsManager';
 import { DebugUtils } from '@/utils/DebugUtils';
 import { errorText, fireAndForget } from '@/utils/fireAndForget';
+import { FirebaseMessagingUtils } from '@/utils/FirebaseMessagingUtils';
 import type { PageContext } from '@/utils/navigation/PageContext';
 import { PreferenceManager } from '@/utils/PreferenceManager';
 import { ScreenHelper } from '@/utils/ScreenHelper';
@@ -47,6 +48,8 @@ export class SplashStartup {
       return;
     }
     await this.step('downloader initialisation', () => fileDownload.initialize());
+    if (!AppParamsManager().isFromChina)
+      await this.step('push messaging', () => FirebaseMessagingUtils.firebaseMessagingInit());
     await this.step('login restore', () => UserInfoManager().syncLoginStatus());
     await this.step('remote data loads', async () => this.startRemoteLoads());
     await this.checkVersion();

@@ -1,34 +1,39 @@
-/** What push messaging does for the login state: channel topics and the device's push token. */
-export interface PushTopicHandler {
-  subscribeChannel(channelId: string): Promise<void>;
-  unSubscribeChannel(channelId: string): Promise<void>;
-  /** The device's push token; null when it has none. */
-  getToken(): Promise<string | null>;
-}
+import { pushMessaging } from '@/platform/pushMessaging';
+import { AppParamsManager } from '@/utils/AppParamsManager';
+import { DebugUtils } from '@/utils/DebugUtils';
+import { errorText } from '@/utils/fireAndForget';
+import { withTimeLimit } from '@/utils/timeLimit';
 
-let handler: PushTopicHandler | undefined;
+// A device that cannot reach the push service must still register, without a token.
+const TOKEN_TIME_LIMIT_MS = 10_000;
+
+const channelTopic = (channelId: string) => `channel-${channelId}`;
 
 /**
- * Push messaging registers itself here once it runs. The login state calls through this point
- * rather than importing push messaging, which is not started in every run (never in China).
- * Returns the unregister.
+ * What push messaging does for the login state and the channel pages: the channel topics,
+ * through which the backend reaches a channel's followers, and the device's push token. Nothing
+ * here opens a page, so the login state can use it without the page switching.
  */
-export function registerPushTopicHandler(next: PushTopicHandler): () => void {
-  handler = next;
-  return () => {
-    if (handler === next) handler = undefined;
-  };
-}
-
-/** Until push messaging registers, topics are not touched and the device has no token. */
 export const pushTopics = {
-  subscribeChannel(channelId: string): Promise<void> {
-    return handler?.subscribeChannel(channelId) ?? Promise.resolve();
+  /** Nothing in China. */
+  async subscribeChannel(channelId: string): Promise<void> {
+    if (AppParamsManager().isFromChina) return;
+    await pushMessaging.subscribeToTopic(channelTopic(channelId));
   },
-  unSubscribeChannel(channelId: string): Promise<void> {
-    return handler?.unSubscribeChannel(channelId) ?? Promise.resolve();
+  /** Nothing in China. */
+  async unSubscribeChannel(channelId: string): Promise<void> {
+    if (AppParamsManager().isFromChina) return;
+    await pushMessaging.unsubscribeFromTopic(channelTopic(channelId));
   },
+  /** The device's push token; "" when it has none or it cannot be read. */
   async pushToken(): Promise<string> {
-    return (await handler?.getToken()) ?? '';
+    try {
+      return (
+        (await withTimeLimit(pushMessaging.getToken(), TOKEN_TIME_LIMIT_MS, 'push token')) ?? ''
+      );
+    } catch (error) {
+      DebugUtils.print(`push token not read: ${errorText(error)}`);
+      return '';
+    }
   },
 };

@@ -9,6 +9,7 @@ export const CommonImages = {
   keyboardArrowLeft: require('@/../assets/images/common/keyboard_arrow_left.png'),
   loading: require('@/../assets/images/common/loading.gif'),
   logo: require('@/../assets/images/common/logo.png'),
+  share: require('@/../assets/images/common/share.png'),
   visibility: require('@/../assets/images/common/visibility.png'),
   visibilityOff: require('@/../assets/images/common/visibility_off.png'),
 } satisfies Record<string, ImageSourcePropType>;

@@ -9,6 +9,8 @@ import { NotificationPublishData } from '@/providers/NotificationPublishData';
 import { UserInfoManager } from '@/providers/UserInfoManager';
 import { Home } from '@/ui/home/Home';
 import { miniPlayerSlot } from '@/ui/home/MiniPlayerSlot';
+import { DynamicLinks } from '@/utils/DynamicLinks';
+import { FirebaseMessagingUtils } from '@/utils/FirebaseMessagingUtils';
 import { Navigator } from '@/utils/navigation/Navigator';
 import { PreferenceManager } from '@/utils/PreferenceManager';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -58,9 +60,17 @@ const tapTab = (label: string, times = 1) => {
 const refreshCounts = () =>
   Object.fromEntries(Object.entries(refreshes).map(([k, spy]) => [k, spy.mock.calls.length]));
 
-test('on creation the home screen registers the device', () => {
+test('on creation the home screen registers the device and takes in the launch link and push message', () => {
+  const links = jest.spyOn(DynamicLinks, 'initialDynamicLinks').mockResolvedValue();
+  const launchMessage = jest
+    .spyOn(FirebaseMessagingUtils, 'handleLaunchMessage')
+    .mockResolvedValue();
   showHome();
-  expect(UserInfoManager().updateRemoteDeviceInfo).toHaveBeenCalledTimes(1);
+  expect(
+    [UserInfoManager().updateRemoteDeviceInfo, links, launchMessage].map(
+      (spy) => jest.mocked(spy).mock.calls.length,
+    ),
+  ).toEqual([1, 1, 1]);
 });
 
 describe('tabs', () => {

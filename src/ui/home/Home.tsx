@@ -15,7 +15,9 @@ import { MiniPlayerSlot } from '@/ui/home/MiniPlayerSlot';
 import { Nav } from '@/ui/home/nav/Nav';
 import { useDebugModeTaps } from '@/ui/home/useDebugModeTaps';
 import { useNotificationListJump } from '@/ui/home/useNotificationListJump';
+import { DynamicLinks } from '@/utils/DynamicLinks';
 import { fireAndForget } from '@/utils/fireAndForget';
+import { FirebaseMessagingUtils } from '@/utils/FirebaseMessagingUtils';
 import { usePageContext, type PageContext } from '@/utils/navigation/PageContext';
 import { PreferenceManager } from '@/utils/PreferenceManager';
 import { useViewTimers } from '@/utils/useViewTimers';
@@ -74,6 +76,11 @@ export function Home() {
   useEffect(() => {
     fireAndForget(UserInfoManager().updateRemoteDeviceInfo(context), 'device registration');
   }, [context]);
+  // What the app was opened with: a link, or a push message's notification (each once a run).
+  useEffect(() => {
+    fireAndForget(DynamicLinks.initialDynamicLinks(), 'incoming links');
+    fireAndForget(FirebaseMessagingUtils.handleLaunchMessage(), 'launch push message');
+  }, []);
   useNotificationListJump(context, timers);
   useFocusEffect(
     useCallback(() => {

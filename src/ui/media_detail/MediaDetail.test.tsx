@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { shareSheetFake } from '@test/fakes/platform/shareSheet';
 import { namedPage, renderRoutes } from '@test/renderRoutes';
 import {
   chapterItems,
@@ -145,6 +146,18 @@ test('the player current chapter glows', async () => {
     expect.objectContaining({ selected: true }),
   );
   expect(screen.getAllByTestId('chapter-glow')).toHaveLength(1);
+});
+
+test('the share button shares the media item alone', async () => {
+  serveRestChapters(rows);
+  shareSheetFake.reset();
+  openDetail(restMedia());
+  await settle();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: '分享' })));
+  await settle();
+  const [title, , link] = shareSheetFake.shared[0].text.split('\n');
+  expect([title, shareSheetFake.shared[0].subject]).toEqual(['心經講記', '分享經典']);
+  expect(link).toMatch(/\/\?source=ox_api&mediaDataId=101&openExternalBrowser=1$/);
 });
 
 describe('a partner work', () => {

@@ -21,6 +21,7 @@ import { BackAppBar } from '@/ui/custom_widget/BackAppBar';
 import { ListItemMediaChapter } from '@/ui/custom_widget/ListItemMediaChapter';
 import { OxLoading } from '@/ui/custom_widget/OxLoading';
 import { OxText } from '@/ui/custom_widget/OxText';
+import { createShareButton } from '@/ui/custom_widget/ShareButton';
 import { TextEditingController } from '@/ui/custom_widget/TextEditingController';
 import { MediaChapterFilter } from '@/ui/media_detail/MediaChapterFilter';
 import { MEDIA_DETAIL_HEADER_HEIGHT, MediaDetailHeader } from '@/ui/media_detail/MediaDetailHeader';
@@ -31,6 +32,7 @@ import {
   type ShownChapters,
 } from '@/ui/media_detail/mediaDetailChapters';
 import { DebugUtils } from '@/utils/DebugUtils';
+import { DynamicLinks } from '@/utils/DynamicLinks';
 import { fireAndForget } from '@/utils/fireAndForget';
 import { usePageContext } from '@/utils/navigation/PageContext';
 import { useRouteArguments } from '@/utils/navigation/useRouteArguments';
@@ -243,6 +245,13 @@ export function MediaDetail() {
                 {mediaData.dataTitle}
               </OxText>
             ) : undefined
+          }
+          actions={
+            mediaData && [
+              createShareButton(() =>
+                fireAndForget(DynamicLinks.shareOxMediaData(mediaData), 'share the media item'),
+              ),
+            ]
           }
         />
       </SafeAreaView>

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { audioFake } from '@test/fakes/platform/audio';
 import { keepAwakeFake } from '@test/fakes/platform/keepAwake';
+import { shareSheetFake } from '@test/fakes/platform/shareSheet';
 import { videoFake } from '@test/fakes/platform/video';
 import { youtubeFake } from '@test/fakes/platform/youtube';
 import { namedPage, renderRoutes } from '@test/renderRoutes';
@@ -12,12 +13,15 @@ import {
   forgetPositions,
   loadChapters,
   resetPlayback,
+  restMedia,
   serveRestChapters,
   settle,
 } from '@test/playbackViewKit';
+import type { MediaData } from '@/dataModel/MediaData';
 import { P_LectureUnit } from '@/dataModel/parse_platform_model/lecture/P_LectureUnit';
 import { PlayDataType } from '@/dataModel/PlayData';
 import { TranscriptThemeData } from '@/dataModel/TranscriptThemeData';
+import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
 import { MediaPlayer } from '@/providers/media_player/MediaPlayer';
 import { OxPlayerMode } from '@/providers/media_player/OxPlayerMode';
 import { MediaPlay } from '@/ui/media_play/MediaPlay';
@@ -196,6 +200,49 @@ describe('a media item', () => {
   });
 });
 
+describe('sharing', () => {
+  const listenDataHolds = (...media: MediaData[]) =>
+    jest
+      .spyOn(GlobalRemoteData().listenData, 'getMediaDataByDataId')
+      .mockImplementation((id) => media.find((m) => m.dataId === id));
+  const lastLine = () => shareSheetFake.shared.at(-1)?.text.split('\n');
+
+  beforeEach(() => shareSheetFake.reset());
+
+  test('shares the chapter where the player is, in whole seconds', async () => {
+    listenDataHolds(restMedia(101));
+    await loadChapters(rows, 1);
+    await act(() => MediaPlayer().seek(7_600));
+    await openPlayPage({ playDataTypeForPage: PlayDataType.OX_API });
+    await press('分享');
+    await settle();
+    const [title, chapter, , link] = lastLine()!;
+    expect([title, chapter]).toEqual(['心經講記', '第二講 00:07']);
+    expect(link).toMatch(
+      /\/\?source=ox_api&mediaDataId=101&chapterId=1012&sec=7&openExternalBrowser=1$/,
+    );
+  });
+
+  test('an item whose media the listen data does not hold is not shared', async () => {
+    listenDataHolds();
+    await loadChapters(rows);
+    await openPlayPage({ playDataTypeForPage: PlayDataType.OX_API });
+    await press('分享');
+    await settle();
+    expect(shareSheetFake.shared).toEqual([]);
+  });
+
+  test('users in China get no share button', async () => {
+    await loadChapters(rows);
+    await openPlayPage({ playDataTypeForPage: PlayDataType.OX_API });
+    expect(screen.getByRole('button', { name: '分享' })).toBeOnTheScreen();
+    await leavePlayPage();
+    AppParamsManager().countryCode = 'CN';
+    await openPlayPage({ playDataTypeForPage: PlayDataType.OX_API });
+    expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
+  });
+});
+
 describe('a lecture page', () => {
   const lecture = { __type: 'Object', className: 'Lecture', objectId: 'L1', title: '入門講座' };
   const unit = (objectId: string, type: string, data: Record<string, unknown>) =>
@@ -225,6 +272,7 @@ describe('a lecture page', () => {
     expect(screen.getByText('單元A')).toBeOnTheScreen();
     expect(screen.getByText('媒體逐字稿')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^上一個/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
   });
 
   test('a text unit shows its text without player controls; stepping on stores the position first', async () => {

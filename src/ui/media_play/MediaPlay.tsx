@@ -20,6 +20,7 @@ import { AudioControlPad } from '@/ui/custom_widget/AudioControlPad';
 import { BACK_APP_BAR_HEIGHT, BackAppBar } from '@/ui/custom_widget/BackAppBar';
 import { OxIcon } from '@/ui/custom_widget/OxIcon';
 import { PlaybackImages } from '@/ui/custom_widget/PlaybackImages';
+import { createShareButton } from '@/ui/custom_widget/ShareButton';
 import { Transcript } from '@/ui/custom_widget/transcript/Transcript';
 import { TranscriptThemeControlPad } from '@/ui/custom_widget/TranscriptThemeControlPad';
 import { LectureLinkCard } from '@/ui/media_play/LectureLinkCard';
@@ -34,6 +35,7 @@ import { MediaTitleBar } from '@/ui/media_play/MediaTitleBar';
 import { MediaVideoArea } from '@/ui/media_play/MediaVideoArea';
 import { PlayerModeSwitch } from '@/ui/media_play/PlayerModeSwitch';
 import { ReadingRuler } from '@/ui/media_play/ReadingRuler';
+import { shareCurrentItem } from '@/ui/media_play/shareCurrentItem';
 import { useLectureUnits } from '@/ui/media_play/useLectureUnits';
 import { useMediaTranscript } from '@/ui/media_play/useMediaTranscript';
 import { useSheets } from '@/ui/media_play/useSheets';
@@ -153,6 +155,10 @@ export function MediaPlay() {
         }
         onBackPressed={onBackPressed}
         actions={[
+          ...(playData?.playDataType === PlayDataType.OX_API ||
+          playData?.playDataType === PlayDataType.VEKO
+            ? [createShareButton(() => fireAndForget(shareCurrentItem(), 'share the item'))]
+            : []),
           <Pressable
             key="theme"
             accessibilityRole="button"

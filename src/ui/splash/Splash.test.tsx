@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appStateFake } from '@test/fakes/platform/appState';
 import { linkingFake } from '@test/fakes/platform/linking';
+import { pushMessaging, resetPushMessaging } from '@test/fakes/platform/pushMessaging';
 import { screenOrientationFake } from '@test/fakes/platform/screenOrientation';
 import { namedPage, renderRoutes } from '@test/renderRoutes';
 import { UserInfo } from '@/dataModel/UserInfo';
@@ -16,6 +17,7 @@ import { ApiResult } from '@/utils/api/ApiResult';
 import { AppParamsManager } from '@/utils/AppParamsManager';
 import { DebugUtils } from '@/utils/DebugUtils';
 import { DialogStore } from '@/utils/DialogStore';
+import { FirebaseMessagingUtils } from '@/utils/FirebaseMessagingUtils';
 import { Navigator } from '@/utils/navigation/Navigator';
 import { PreferenceManager } from '@/utils/PreferenceManager';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -47,6 +49,7 @@ function stubManagers() {
     country: jest.spyOn(AppParamsManager(), 'getCountryInfo').mockResolvedValue(),
     config: jest.spyOn(ApiHelper(), 'getOxApiUrlHost').mockResolvedValue(),
     restore: jest.spyOn(UserInfoManager(), 'syncLoginStatus').mockResolvedValue(),
+    push: jest.spyOn(FirebaseMessagingUtils, 'firebaseMessagingInit'),
     loads: [
       jest.spyOn(remote.navData, 'refreshNavData'),
       jest.spyOn(remote.secretData, 'checkSecretAuthorization'),
@@ -79,10 +82,11 @@ afterEach(async () => {
   AppParamsManager().countryCode = undefined;
   await PreferenceManager().setTheme(null);
   [appStateFake, linkingFake, screenOrientationFake].forEach((fake) => fake.reset());
+  resetPushMessaging();
 });
 
 test('start-up runs its steps and opens the first page at the first poll after both 5-second stages', async () => {
-  const { restore, loads, version } = stubManagers();
+  const { restore, push, loads, version } = stubManagers();
   renderRoutes(pages, '/splash');
   await advance(9_900);
   expect(route()).toBe('/splash');
@@ -91,7 +95,7 @@ test('start-up runs its steps and opens the first page at the first poll after b
 
   expect(log()).toContain('packageName: org.oxapp.app');
   expect(screenOrientationFake.current).toBe('portrait');
-  expect(restore).toHaveBeenCalledTimes(1);
+  expect([push.mock.calls.length, restore.mock.calls.length]).toEqual([1, 1]);
   const context = expect.objectContaining({ isMounted: expect.any(Function) });
   for (const load of loads) expect(load).toHaveBeenCalledWith(context);
   expect(version).toHaveBeenCalledWith(
@@ -202,15 +206,26 @@ test('a version check that cannot be made shows its toast and start-up goes on',
   expect(route()).toBe('/guideTheme');
 });
 
-test('a user from China gets no version check and the first page all the same', async () => {
-  const { country, version } = stubManagers();
+test('push messaging that cannot start is logged, and start-up goes on', async () => {
+  stubManagers();
+  pushMessaging.failures.initialize = new Error('no push project in this build');
+  renderRoutes(pages, '/splash');
+  await advance(12_000);
+  expect(route()).toBe('/guideTheme');
+  expect(log()).toContain(
+    'push messaging initialisation failed: Error: no push project in this build',
+  );
+});
+
+test('a user from China gets no push messaging, no version check and the first page all the same', async () => {
+  const { country, push, version } = stubManagers();
   country.mockImplementation(async () => {
     AppParamsManager().countryCode = 'CN';
   });
   renderRoutes(pages, '/splash');
   await advance(12_000);
   expect(route()).toBe('/guideTheme');
-  expect(version).not.toHaveBeenCalled();
+  expect([push, version].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
 });
 
 describe('the update dialog', () => {
