@@ -6,6 +6,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { P_Homework } from '@/dataModel/parse_platform_model/homework/P_Homework';
 import { appState } from '@/platform/appState';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { ROUTE_PAGES } from '@/RouteTable';
 import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
 import { initAudioPlayerHandler } from '@/providers/media_player/initAudioPlayerHandler';
@@ -112,9 +113,11 @@ export function OxApp() {
   }, []);
   if (!ready) return <SplashImage />;
   return (
-    <DismissKeyboard>
-      <AppBody />
-    </DismissKeyboard>
+    <GestureRoot>
+      <DismissKeyboard>
+        <AppBody />
+      </DismissKeyboard>
+    </GestureRoot>
   );
 }
 

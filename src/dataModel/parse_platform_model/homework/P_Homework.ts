@@ -59,6 +59,8 @@ export class P_Homework {
   private readonly buffer: HomeworkSaveBuffer;
   /** Counts the changes made through the change methods. */
   private changes = 0;
+  private readonly listeners = new Set<() => void>();
+  private revisionCount = 0;
 
   private constructor(object: ParseObject) {
     this.object = object;
@@ -88,6 +90,17 @@ export class P_Homework {
       [...P_Homework.live.values()].map((record) => record.flush()),
     );
     return results.every(Boolean);
+  }
+
+  /** Grows whenever what the record shows changes: a count, a setting, a newer fetched state. */
+  get revision(): number {
+    return this.revisionCount;
+  }
+
+  /** Runs `listener` after each such change; returns the call that stops it. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   get parseObject(): ParseObject {
@@ -288,12 +301,14 @@ export class P_Homework {
     await this.flush();
     const changesBefore = this.changes;
     for (const [key, value] of Object.entries(values)) this.object.set(key, value);
+    this.announce();
     if (await this.buffer.saveNow()) return true;
     const keys = Object.keys(values);
     // Counts changed meanwhile live in the same map columns: keep those columns as they are.
     const revertible =
       this.changes === changesBefore ? keys : keys.filter((k) => SETTING_COLUMNS.includes(k));
     if (revertible.length > 0) this.object.revert(...revertible);
+    this.announce();
     return false;
   }
 
@@ -309,6 +324,12 @@ export class P_Homework {
     this.object.set(key, value);
     this.changes++;
     this.updateWithBuffer();
+    this.announce();
+  }
+
+  private announce(): void {
+    this.revisionCount++;
+    for (const listener of [...this.listeners]) listener();
   }
 
   /** Takes over a newly fetched object unless this record holds newer state of its own. */
@@ -318,6 +339,7 @@ export class P_Homework {
     const theirs = fetched.updatedAt;
     if (mine instanceof Date && theirs instanceof Date && theirs < mine) return;
     this.object = fetched;
+    this.announce();
   }
 
   // The stored maps themselves, for reading only: the sums walk them without copying.
