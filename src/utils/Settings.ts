@@ -44,6 +44,7 @@ const env = () => ({
   CDN_HOST: process.env.EXPO_PUBLIC_CDN_HOST,
   APP_WEB_PAGE: process.env.EXPO_PUBLIC_APP_WEB_PAGE,
   APP_STORE_PAGE: process.env.EXPO_PUBLIC_APP_STORE_PAGE,
+  SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
 });
 
 function pick(value: string | undefined, fallback: string): string {
@@ -116,6 +117,10 @@ export const Settings = {
   /** The app's page in Apple's App Store. */
   appStorePage(): string {
     return pick(env().APP_STORE_PAGE, 'https://apps.apple.com/app/id1488888888');
+  },
+  /** Where users' suggestions and questions are mailed (every ENV). */
+  supportEmail(): string {
+    return pick(env().SUPPORT_EMAIL, 'service@oxapp.org');
   },
   /** Base of the members-only media files: scheme, host and a closing "/" (every ENV). */
   secretMediaBaseUrl(): string {

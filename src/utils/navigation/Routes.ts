@@ -1,4 +1,6 @@
 import type { MediaData } from '@/dataModel/MediaData';
+import type { P_Homework } from '@/dataModel/parse_platform_model/homework/P_Homework';
+import type { P_HwCategory } from '@/dataModel/parse_platform_model/homework/P_HwCategory';
 import type { P_LectureUnit } from '@/dataModel/parse_platform_model/lecture/P_LectureUnit';
 import type { PlayDataType } from '@/dataModel/PlayData';
 
@@ -71,6 +73,12 @@ export interface ReturnPageArgs {
 
 type PhoneArgs = ReturnPageArgs & { phoneArea: string; phoneNumber: string };
 
+/** A settings form's category, and the record it edits (absent or null: a new one). */
+export interface HomeworkSettingArgs {
+  p_hwCategory: P_HwCategory;
+  p_homework?: P_Homework | null;
+}
+
 /** What the play page shows: a lecture page also names its unit and the lecture's units. */
 export interface MediaPlayArgs {
   playDataTypeForPage: PlayDataType;
@@ -130,10 +138,10 @@ export interface RouteArgs {
   '/lectureApplyFlow3': { p_lecture: object; customFields: Record<string, unknown>[] };
   '/homeworkDetail': object;
   '/homeworkReferenceContent': object;
-  '/homeworkCounter': object;
+  '/homeworkCounter': P_Homework;
   '/homeworkCategories': undefined;
-  '/homeworkSetting': { p_hwCategory?: object; p_homework?: object };
-  '/homeworkSettingForMemorization': { p_hwCategory?: object; p_homework?: object };
+  '/homeworkSetting': HomeworkSettingArgs;
+  '/homeworkSettingForMemorization': HomeworkSettingArgs;
   '/homeworkHasSubsHistory': object;
   '/coHomeworkDetails': object;
 }
