@@ -108,17 +108,21 @@ function VibrationRow({ record, cycle }: { record: P_Homework; cycle: CounterCyc
   return (
     <View style={look.vibration}>
       {cycleLength > 0 && remaining > 0 && (
-        <OxText style={[styles.Caption, { color: colors.on_surface_button_text }]}>
+        <OxText
+          style={[styles.Caption, { color: colors.on_surface_button_text }]}
+          testID="cycle-left"
+        >
           {String(remaining)}
         </OxText>
       )}
       <Pressable accessibilityRole="button" accessibilityLabel="震動設定" onPress={open}>
-        <OxIcon
-          source={HomeworkImages.vibration}
-          size={20}
-          color={colors.on_surface_button_text}
-          style={{ opacity: allOff ? 0.5 : 1 }}
-        />
+        <View testID="vibration-icon" style={{ opacity: allOff ? 0.5 : 1 }}>
+          <OxIcon
+            source={HomeworkImages.vibration}
+            size={20}
+            color={colors.on_surface_button_text}
+          />
+        </View>
       </Pressable>
     </View>
   );
