@@ -207,6 +207,7 @@ export function HomeworkCategories() {
         <TagMenu tags={column.tags} selected={selected} onTap={onTagTap} />
         <FlatList
           ref={listRef}
+          testID="category-column"
           style={look.fill}
           data={column.items}
           keyExtractor={(item) => item.key}
