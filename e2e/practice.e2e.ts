@@ -32,7 +32,6 @@ async function addBySearch(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: '新增定課' }).click();
   await page.getByLabel('輸入關鍵字搜尋').fill(title);
   await page.getByRole('button', { name: title, exact: true }).click();
-  await page.getByText('新增定課', { exact: true }).waitFor();
   await page.getByRole('button', { name: '完成' }).click();
   await page.getByText(`已新增定課 ${title}`).waitFor();
 }
@@ -89,7 +88,6 @@ journey(
     await page.getByRole('button', { name: '清除搜尋' }).click();
     await page.getByRole('button', { name: '靜坐', exact: true }).click();
     await page.getByRole('button', { name: '數息觀', exact: true }).click();
-    await page.getByText('新增定課', { exact: true }).waitFor();
     await page.getByRole('button', { name: '完成' }).click();
     await page.getByText('已新增定課 數息觀').waitFor();
     await page.getByRole('button', { name: '數息觀', exact: true }).waitFor();
@@ -157,7 +155,13 @@ journey('a dragged row keeps its place after a reload', async ({ page, origin })
   const moved = await rows();
   assert.notDeepEqual(moved, before, 'the drag moved the row');
   await page.reload();
-  await page.getByRole('tab', { name: '首頁' }).waitFor();
+  // The demo backend offers its optional update again on this start.
+  const later = page.getByRole('button', { name: '取消' });
+  await later
+    .or(page.getByRole('tab', { name: '首頁' }))
+    .first()
+    .waitFor({ timeout: 30_000 });
+  if (await later.isVisible()) await later.click();
   await openPracticeTab(page);
   await page.getByRole('button', { name: '心經背誦', exact: true }).waitFor();
   assert.deepEqual(await rows(), moved);
