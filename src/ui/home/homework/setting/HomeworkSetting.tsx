@@ -180,13 +180,8 @@ export function HomeworkSetting() {
       <StepFields
         isStaticInterval={isStaticInterval}
         onChange={setStaticInterval}
-        interval={
-          <NumberField
-            rule={PRACTICE_RULES.interval}
-            controller={fields.interval}
-            error={errors.interval}
-          />
-        }
+        controller={fields.interval}
+        error={errors.interval}
       />
       <NumberField
         rule={PRACTICE_RULES.target}

@@ -84,13 +84,8 @@ export function HomeworkSettingForMemorization() {
       <StepFields
         isStaticInterval={isStaticInterval}
         onChange={setStaticInterval}
-        interval={
-          <NumberField
-            rule={MEMORIZATION_RULES.interval}
-            controller={fields.interval}
-            error={errors.interval}
-          />
-        }
+        controller={fields.interval}
+        error={errors.interval}
       />
       <NumberField
         rule={MEMORIZATION_RULES.target}

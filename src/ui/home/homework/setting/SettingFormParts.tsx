@@ -12,7 +12,11 @@ import { OxInputField } from '@/ui/custom_widget/OxInputField';
 import { OxLoading } from '@/ui/custom_widget/OxLoading';
 import { OxText } from '@/ui/custom_widget/OxText';
 import { TextEditingController } from '@/ui/custom_widget/TextEditingController';
-import { digitsAllowed, type NumberRule } from '@/ui/home/homework/setting/homeworkSettingFields';
+import {
+  digitsAllowed,
+  PRACTICE_RULES,
+  type NumberRule,
+} from '@/ui/home/homework/setting/homeworkSettingFields';
 import type { SettingSubmission } from '@/ui/home/homework/setting/useSettingSubmission';
 import type { PageContext } from '@/utils/navigation/PageContext';
 import { ParseManager } from '@/utils/parse_platform/ParseManager';
@@ -114,15 +118,17 @@ export function NumberField({
   );
 }
 
-/** The step drop-down, and the interval field while the step is fixed. */
+/** The step drop-down, and the interval field (the same rule in both forms) while it is fixed. */
 export function StepFields({
   isStaticInterval,
   onChange,
-  interval,
+  controller,
+  error,
 }: {
   isStaticInterval: boolean;
   onChange: (isStatic: boolean) => void;
-  interval: ReactNode;
+  controller: TextEditingController;
+  error: string;
 }) {
   return (
     <>
@@ -133,7 +139,9 @@ export function StepFields({
         dropdownSelectedValue={isStaticInterval ? FIXED_STEP : ASK_EACH_TIME}
         onDropdownValueChanged={(value) => onChange(value !== ASK_EACH_TIME)}
       />
-      {isStaticInterval && interval}
+      {isStaticInterval && (
+        <NumberField rule={PRACTICE_RULES.interval} controller={controller} error={error} />
+      )}
     </>
   );
 }
