@@ -1,8 +1,22 @@
 import type { RequestHandler } from 'express';
+import { createRequire } from 'node:module';
 import './parseLogsToConsole';
 import ParseServer from 'parse-server';
 import type { ParseServerOptions } from 'parse-server/types/Options';
 import type { AuthAdapters, ParseAccess, ParseSdk } from './BackendModule';
+
+// Parse Server routes the requests of a batch ("/batch", the SDK's saveAll) through router's
+// Layer and reads the matched parameters from the layer, where router 2.2 left them; router 2.3
+// returns them instead. Leaving them on the layer as well keeps batches routable.
+const Layer = createRequire(__filename)('router/lib/layer') as {
+  prototype: { match(path: string): { params: object } | false; params?: object };
+};
+const matchPath = Layer.prototype.match;
+Layer.prototype.match = function match(path) {
+  const found = matchPath.call(this, path);
+  this.params = found ? found.params : undefined;
+  return found;
+};
 
 export interface ParseServerSetup {
   access: ParseAccess;

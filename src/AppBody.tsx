@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { P_Homework } from '@/dataModel/parse_platform_model/homework/P_Homework';
 import { appState } from '@/platform/appState';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { ROUTE_PAGES } from '@/RouteTable';
 import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
 import { MediaPlayer } from '@/providers/media_player/MediaPlayer';
@@ -52,20 +53,22 @@ function useAppStateObjects(): void {
 export function AppBody() {
   useAppStateObjects();
   return (
-    <DismissKeyboard>
-      <View style={styles.body}>
-        <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => '清聽安樂' }}>
-          <Stack.Navigator initialRouteName="/splash" screenOptions={{ headerShown: false }}>
-            {SCREENS.map(({ name, component }) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <ToastHost />
-        <DialogHost />
-        <NotificationBanner />
-      </View>
-    </DismissKeyboard>
+    <GestureRoot>
+      <DismissKeyboard>
+        <View style={styles.body}>
+          <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => '清聽安樂' }}>
+            <Stack.Navigator initialRouteName="/splash" screenOptions={{ headerShown: false }}>
+              {SCREENS.map(({ name, component }) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <ToastHost />
+          <DialogHost />
+          <NotificationBanner />
+        </View>
+      </DismissKeyboard>
+    </GestureRoot>
   );
 }
 

@@ -3,6 +3,10 @@ import type { ComponentType } from 'react';
 import { FakeHome } from '@/ui/fake_home/FakeHome';
 import { GuideTheme } from '@/ui/guide/GuideTheme';
 import { Home } from '@/ui/home/Home';
+import { HomeworkCategories } from '@/ui/home/homework/categories/HomeworkCategories';
+import { HomeworkCounter } from '@/ui/home/homework/counter/HomeworkCounter';
+import { HomeworkSetting } from '@/ui/home/homework/setting/HomeworkSetting';
+import { HomeworkSettingForMemorization } from '@/ui/home/homework/setting/HomeworkSettingForMemorization';
 import { Login } from '@/ui/home/personal/Login';
 import { MediaDetail } from '@/ui/media_detail/MediaDetail';
 import { MediaPlay } from '@/ui/media_play/MediaPlay';
@@ -20,4 +24,8 @@ export const ROUTE_PAGES: Partial<Record<RouteName, ComponentType>> = {
   '/login': Login,
   '/mediaDetail': MediaDetail,
   '/mediaPlay': MediaPlay,
+  '/homeworkCounter': HomeworkCounter,
+  '/homeworkCategories': HomeworkCategories,
+  '/homeworkSetting': HomeworkSetting,
+  '/homeworkSettingForMemorization': HomeworkSettingForMemorization,
 };

@@ -394,6 +394,7 @@ export const DEMO_TAGS = [
   { key: 'sutra', title: '誦經', seq: 2 },
   { key: 'memorize', title: '背誦', seq: 3 },
   { key: 'prostration', title: '禮拜', seq: 4 },
+  { key: 'meditation', title: '靜坐', seq: 5 },
 ] as const;
 
 const category = (
@@ -415,8 +416,11 @@ const category = (
 export const DEMO_CATEGORIES: readonly DemoCategory[] = [
   category('amitabha', '阿彌陀佛聖號', 'nianfo'),
   category('guanyin', '觀世音菩薩聖號', 'nianfo'),
+  category('medicineBuddha', '藥師佛聖號', 'nianfo'),
   category('heartSutra', '心經', 'sutra'),
   category('ksitigarbha', '地藏經', 'sutra', { hasSubs: true, subs: ['上卷', '中卷', '下卷'] }),
+  category('diamondSutra', '金剛經', 'sutra'),
+  category('longevitySutra', '無量壽經', 'sutra', { hasSubs: true, subs: ['上卷', '下卷'] }),
   category('heartSutraMemo', '心經背誦', 'memorize', {
     isPublished: false,
     isMemorization: true,
@@ -428,8 +432,15 @@ export const DEMO_CATEGORIES: readonly DemoCategory[] = [
       '色即是空，空即是色，受想行識，亦復如是。',
     ],
   }),
+  category('greatCompassionMemo', '大悲咒背誦', 'memorize', {
+    isPublished: false,
+    isMemorization: true,
+    hasSubs: true,
+    subs: ['南無喝囉怛那哆囉夜耶', '南無阿唎耶', '婆盧羯帝爍缽囉耶'],
+  }),
   category('repentance', '八十八佛大懺悔文', 'prostration'),
   category('draftPractice', '籌備中定課', 'prostration', { isPublished: false }),
+  category('breathCounting', '數息觀', 'meditation'),
 ];
 
 export const DEMO_REFERENCES = [

@@ -42,6 +42,7 @@ export function installOwnedRowRules(Parse: ParseSdk): void {
         row.set('userId', typeof restUserId === 'string' ? restUserId : String(restUserId ?? ''));
       }
       if (className === 'LectureApplyRecord') await decideApplication(Parse, row);
+      if (className === 'Homework') await refuseSecondPractice(Parse, row, user.id);
     });
   }
 
@@ -80,6 +81,23 @@ function provenRestUserId(
     throw forbidden('oldUserId differs from the REST login');
   }
   return id;
+}
+
+/** A user keeps one practice record per category: a second one is refused. */
+async function refuseSecondPractice(
+  Parse: ParseSdk,
+  row: InstanceType<ParseSdk['Object']>,
+  userId: string,
+): Promise<void> {
+  const category: unknown = row.get('hwCategory');
+  if (!(category instanceof Parse.Object) || category.id === undefined) return;
+  const existing = await new Parse.Query('Homework')
+    .equalTo('user', Parse.User.createWithoutData(userId))
+    .equalTo('hwCategory', Parse.Object.extend('HwCategory').createWithoutData(category.id))
+    .first({ useMasterKey: true });
+  if (existing !== undefined) {
+    throw new Parse.Error(Parse.Error.DUPLICATE_VALUE, 'This practice is already on the list');
+  }
 }
 
 /** A new application is "pending" when the lecture verifies applications, else "applied". */

@@ -247,6 +247,21 @@ describe('rows that belong to a user', () => {
     await expect(application.save()).rejects.toThrow();
   });
 
+  test('a second practice record of one category is refused, for that user only', async () => {
+    await signUpTestUser();
+    const [category] = await ParseManager().homework.getAllHwCategories();
+    const practice = () => {
+      const row = new Parse.Object('Homework');
+      row.set('hwCategory', category.parseObject);
+      return row;
+    };
+    await practice().save();
+    await expect(practice().save()).rejects.toMatchObject({ code: Parse.Error.DUPLICATE_VALUE });
+    await logOutTestUser();
+    await signUpTestUser();
+    await expect(practice().save()).resolves.toBeDefined();
+  });
+
   test('without a login nothing is read or written', async () => {
     await expect(new Parse.Query('Homework').find()).rejects.toThrow();
     await expect(new Parse.Object('ChannelSubscription').save()).rejects.toThrow();

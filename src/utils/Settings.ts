@@ -46,6 +46,7 @@ const env = () => ({
   APP_STORE_PAGE: process.env.EXPO_PUBLIC_APP_STORE_PAGE,
   SHARE_LINK_BASE: process.env.EXPO_PUBLIC_SHARE_LINK_BASE,
   LINK_SHORTENER: process.env.EXPO_PUBLIC_LINK_SHORTENER,
+  SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
 });
 
 function pick(value: string | undefined, fallback: string): string {
@@ -132,6 +133,10 @@ export const Settings = {
    */
   linkShortener(): string {
     return env().LINK_SHORTENER ?? '';
+  },
+  /** Where users' suggestions and questions are mailed (every ENV). */
+  supportEmail(): string {
+    return pick(env().SUPPORT_EMAIL, 'service@oxapp.org');
   },
   /** Base of the members-only media files: scheme, host and a closing "/" (every ENV). */
   secretMediaBaseUrl(): string {

@@ -109,7 +109,7 @@ describe('tabs', () => {
     fireEvent.press(screen.getByRole('button', { name: '堅持定課' }));
     expect(tab('定課').props.accessibilityState).toMatchObject({ selected: true });
     expect(tab('首頁').props.accessibilityState).toMatchObject({ selected: false });
-    expect(screen.getByTestId('home-tab-3')).toBeOnTheScreen();
+    expect(screen.getByText('請先登入，我們將為您保存珍貴的定課紀錄！')).toBeOnTheScreen();
   });
 });
 

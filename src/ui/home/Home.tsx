@@ -11,6 +11,7 @@ import { useOxColors } from '@/providers/useOxColors';
 import { IconTabBarData } from '@/ui/custom_widget/IconTabBarData';
 import { NavigationTabBar } from '@/ui/custom_widget/NavigationTabBar';
 import { HomeImages } from '@/ui/home/HomeImages';
+import { HomeworkHome } from '@/ui/home/homework/HomeworkHome';
 import { MiniPlayerSlot } from '@/ui/home/MiniPlayerSlot';
 import { Nav } from '@/ui/home/nav/Nav';
 import { useDebugModeTaps } from '@/ui/home/useDebugModeTaps';
@@ -117,6 +118,8 @@ export function Home() {
             switchToBook={() => switchTo(BOOK)}
             switchToHomework={() => switchTo(HOMEWORK)}
           />
+        ) : selectedIndex === HOMEWORK ? (
+          <HomeworkHome />
         ) : (
           // The pages of the other tabs come with their own areas of the app.
           <View key={selectedIndex} style={look.fill} testID={`home-tab-${selectedIndex}`} />

@@ -82,17 +82,17 @@ export interface ReturnPageArgs {
 
 type PhoneArgs = ReturnPageArgs & { phoneArea: string; phoneNumber: string };
 
+/** A settings form's category, and the record it edits (absent or null: a new one). */
+export interface HomeworkSettingArgs {
+  p_hwCategory: P_HwCategory;
+  p_homework?: P_Homework | null;
+}
+
 /** What the play page shows: a lecture page also names its unit and the lecture's units. */
 export interface MediaPlayArgs {
   playDataTypeForPage: PlayDataType;
   p_lectureUnit?: P_LectureUnit;
   fixedLectureUnits?: P_LectureUnit[];
-}
-
-/** What the practice setting forms edit: a new item of a category, or an item of the user's. */
-interface HomeworkSettingArgs {
-  p_hwCategory?: P_HwCategory;
-  p_homework?: P_Homework;
 }
 
 /** Argument of each route; a page reads it with `useRouteArguments<'/route'>()`. */

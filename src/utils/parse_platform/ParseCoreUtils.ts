@@ -91,6 +91,19 @@ class ParseCoreUtilsState {
     return row;
   }
 
+  /**
+   * The first row, or undefined when there is none. Unlike `findFirst` (never cached), a failed
+   * query rejects, so a caller can tell a failure from a missing row.
+   */
+  async findFirstOrFail(query: ParseQuery): Promise<ParseObject | undefined> {
+    try {
+      return (await query.first()) ?? undefined;
+    } catch (error) {
+      if (error instanceof Parse.Error) await afterQueryError(error);
+      throw error;
+    }
+  }
+
   /** The saved object, or undefined when the server refused the save or could not be reached. */
   async saveOne<T extends ParseObject>(object: T): Promise<T | undefined> {
     try {

@@ -51,7 +51,19 @@ afterEach(async () => {
 describe('categories, tags, sub-items and references', () => {
   test('published categories and unpublished memorization ones, each with its tag', () => {
     expect(categories.map((c) => c.title).sort()).toEqual(
-      ['阿彌陀佛聖號', '觀世音菩薩聖號', '心經', '地藏經', '心經背誦', '八十八佛大懺悔文'].sort(),
+      [
+        '阿彌陀佛聖號',
+        '觀世音菩薩聖號',
+        '藥師佛聖號',
+        '心經',
+        '地藏經',
+        '金剛經',
+        '無量壽經',
+        '心經背誦',
+        '大悲咒背誦',
+        '八十八佛大懺悔文',
+        '數息觀',
+      ].sort(),
     );
     expect(categoryTitled('心經背誦').isMemorization).toBe(true);
     expect(categoryTitled('地藏經').p_hwCategoryTag.id).toEqual(expect.any(String));
@@ -72,6 +84,7 @@ describe('categories, tags, sub-items and references', () => {
       '誦經',
       '背誦',
       '禮拜',
+      '靜坐',
     ]);
     await homework().getAllHwCategoryTags();
     expect(requests.to('classes/HwCategoryTag')).toHaveLength(1);
@@ -204,6 +217,52 @@ describe('practice records', () => {
     expect([fetched.offset, fetched.logs]).toEqual([0, {}]);
     expect(await homework().deleteHomework(record)).toBe(true);
     expect(await homework().getHomeworks()).toEqual([]);
+  });
+
+  test('the strict lookup tells a missing record from a failed lookup', async () => {
+    const category = categoryTitled('金剛經');
+    await expect(homework().findHomeworkByHwCategory(category)).rejects.toThrow();
+    await signUpTestUser();
+    expect(await homework().findHomeworkByHwCategory(category)).toBeUndefined();
+    const record = await homework().addHomework(settings(), category);
+    expect((await homework().findHomeworkByHwCategory(category))?.id).toBe(record?.id);
+    requests.failWhen((call) => call.path === 'classes/Homework');
+    await expect(homework().findHomeworkByHwCategory(category)).rejects.toThrow();
+    expect(await homework().getHomeworkByHwCategory(category)).toBeUndefined();
+  });
+
+  test('a new order is one batch of "sort" values and comes back on the next load', async () => {
+    await signUpTestUser();
+    for (const title of ['阿彌陀佛聖號', '心經', '數息觀'])
+      await homework().addHomework(settings(), categoryTitled(title));
+    const loaded = await homework().getHomeworks();
+    const reordered = [loaded[2], loaded[0], loaded[1]];
+    requests.calls.length = 0;
+    expect(await homework().saveHomeworkOrder(reordered)).toBe(true);
+    expect(requests.calls.map((call) => call.path)).toEqual(['batch']);
+    expect((await homework().getHomeworks()).map((r) => r.id)).toEqual(reordered.map((r) => r.id));
+    requests.failWhen((call) => call.path === 'batch');
+    expect(await homework().saveHomeworkOrder(loaded)).toBe(false);
+  });
+
+  test('editing a memorization record adds entries for new verses and keeps the others', async () => {
+    await signUpTestUser();
+    const memo = categoryTitled('大悲咒背誦');
+    const [first, second] = await homework().getHwCategorySubsByHwCategory(memo);
+    const record = (await homework().addHomework(
+      settings({ vibrationCounts: -1, subLogs: { [first.id]: { offset: 0, memorized: 0 } } }),
+      memo,
+    ))!;
+    record.changeMemorizationBySub(first.id, true);
+    await record.flush();
+    const subLogs = {
+      [first.id]: { offset: 0, memorized: 0 },
+      [second.id]: { offset: 0, memorized: 0 },
+    };
+    await homework().updateHomeworkSettings(settings({ subLogs }), record);
+    const [fetched] = await homework().getHomeworks();
+    expect(fetched.isSubMemorized(first.id)).toBe(true);
+    expect(fetched.subLogs[second.id]).toEqual({ offset: 0, memorized: 0 });
   });
 
   test("account deletion removes the user's memberships, records and applications", async () => {

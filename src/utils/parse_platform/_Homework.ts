@@ -4,6 +4,7 @@ import { P_CoHomeworkApplyRecord } from '@/dataModel/parse_platform_model/homewo
 import {
   P_Homework,
   SETTING_COLUMNS,
+  type HomeworkSettings,
   type SubLogEntry,
 } from '@/dataModel/parse_platform_model/homework/P_Homework';
 import { P_HwCategory } from '@/dataModel/parse_platform_model/homework/P_HwCategory';
@@ -20,10 +21,6 @@ import {
 } from '@/utils/parse_platform/parseLogin';
 import { DebugUtils } from '@/utils/DebugUtils';
 import { included, pointerTo } from '@/utils/parse_platform/parsePointers';
-
-/** What the practice settings forms pass: "target", "isStaticInterval", "interval", "offset",
- * "dailyTarget", "expectedDate", "vibrationCounts" and "subLogs" (sub-item id to {"offset"}). */
-export type HomeworkSettings = Record<string, unknown>;
 
 /** Categories related to the plan through its "hwCategories" relation, with more constraints. */
 function relatedToPlan(plan: P_CoHomework, where: Record<string, unknown>): ParseQuery {
@@ -87,6 +84,29 @@ async function replayFor({ userInfo, user }: ParseLogin): Promise<void> {
     }),
   );
   if (!saved.every(Boolean)) throw new Error('practice changes not all saved');
+}
+
+/**
+ * The record's sub-logs with the entries the settings add for sub-items it lacks (a verse added
+ * to the category later); entries it has stay as they are. Undefined when none is missing.
+ */
+function withMissingEntries(
+  current: Record<string, SubLogEntry>,
+  settings: unknown,
+): Record<string, SubLogEntry> | undefined {
+  if (typeof settings !== 'object' || settings === null) return undefined;
+  const missing = Object.entries(settings as Record<string, unknown>).filter(
+    ([id, entry]) => !(id in current) && typeof entry === 'object' && entry !== null,
+  );
+  if (missing.length === 0) return undefined;
+  return { ...current, ...(Object.fromEntries(missing) as Record<string, SubLogEntry>) };
+}
+
+function homeworkOfCategory(category: P_HwCategory, user: ParseObject): ParseQuery {
+  return new Parse.Query('Homework')
+    .equalTo('hwCategory', pointerTo('HwCategory', category.id))
+    .equalTo('user', user)
+    .include('hwCategory');
 }
 
 /** Practice categories with their tags, sub-items and references; records; plans and memberships. */
@@ -194,12 +214,40 @@ export class _Homework {
     if (login === undefined) return undefined;
     await this.replayPendingChanges();
     await P_Homework.flushAll();
-    const query = new Parse.Query('Homework')
-      .equalTo('hwCategory', pointerTo('HwCategory', category.id))
-      .equalTo('user', login.user)
-      .include('hwCategory');
-    const row = await this.core.findFirst(query);
+    const row = await this.core.findFirst(homeworkOfCategory(category, login.user));
     return row === undefined ? undefined : P_Homework.fromParseObject(row);
+  }
+
+  /**
+   * The user's record of the category, or undefined when there is none. Rejects when the lookup
+   * fails or no one is logged in, so a failure never reads as a category not practised yet.
+   */
+  async findHomeworkByHwCategory(category: P_HwCategory): Promise<P_Homework | undefined> {
+    const login = await currentParseLogin();
+    if (login === undefined) throw new Error('No login');
+    await P_Homework.flushAll();
+    const row = await this.core.findFirstOrFail(homeworkOfCategory(category, login.user));
+    return row === undefined ? undefined : P_Homework.fromParseObject(row);
+  }
+
+  /**
+   * Writes every record's list position ("sort" = its index) in one batch, on rows that carry
+   * nothing else, so the loaded records stay as they are. True when all were saved.
+   */
+  async saveHomeworkOrder(records: readonly P_Homework[]): Promise<boolean> {
+    if ((await currentParseLogin()) === undefined) return false;
+    const rows = records.map((record, index) => {
+      const row = new Parse.Object('Homework');
+      row.id = record.id;
+      row.set('sort', index);
+      return row;
+    });
+    try {
+      await Parse.Object.saveAll(rows);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   async addHomework(
@@ -231,8 +279,12 @@ export class _Homework {
     const saved = await homework.saveSettings((record) => {
       const values: Record<string, unknown> = {};
       for (const key of SETTING_COLUMNS) values[key] = settings[key] ?? null;
-      if (!record.isMemorization && record.hasSubs)
+      if (record.isMemorization) {
+        const completed = withMissingEntries(record.subLogs, settings.subLogs);
+        if (completed !== undefined) values.subLogs = completed;
+      } else if (record.hasSubs) {
         values.subLogs = withSubOffsets(record.subLogs, settings.subLogs);
+      }
       return values;
     });
     return saved ? homework : undefined;

@@ -201,6 +201,18 @@ describe('changing a record in memory', () => {
     expect(withSubs.getSubLogSumMap()).toEqual({ cycle: 1, remains: 1 });
   });
 
+  test('listeners hear every change and stop hearing once unsubscribed', () => {
+    const plain = record({ logs: {} });
+    const heard: number[] = [];
+    const stop = plain.subscribe(() => heard.push(plain.getCountsByDate(new Date())));
+    plain.changeLogCounts(null, 2);
+    plain.changeVibrationCounts(5);
+    stop();
+    plain.changeLogCounts(null, 1);
+    expect(heard).toEqual([2, 2]);
+    expect(plain.revision).toBe(3);
+  });
+
   test('changes for a sub-item without an entry change nothing', () => {
     const withSubs = record({ hasSubs: true, subLogs: { a: { offset: 0 } } });
     withSubs.changeSubLogCounts(1, 'missing');

@@ -57,6 +57,12 @@ function nullableInt(object: ParseObject, key: string): number | null {
  * its object, through a two-second buffered save. There is one live record per row: every page
  * that wraps the same row gets the same record, so no page counts on a stale copy.
  */
+/**
+ * What the practice settings forms pass: "target", "isStaticInterval", "interval", "offset",
+ * "dailyTarget", "expectedDate", "vibrationCounts" and "subLogs" (sub-item id to {"offset"}).
+ */
+export type HomeworkSettings = Record<string, unknown>;
+
 export class P_Homework {
   private static readonly live = new Map<string, P_Homework>();
 
@@ -64,6 +70,8 @@ export class P_Homework {
   private readonly buffer: HomeworkSaveBuffer;
   /** Counts the changes made through the change methods. */
   private changes = 0;
+  private readonly listeners = new Set<() => void>();
+  private revisionCount = 0;
 
   private constructor(object: ParseObject) {
     this.object = object;
@@ -102,6 +110,17 @@ export class P_Homework {
   static forgetAll(): void {
     for (const record of P_Homework.live.values()) record.buffer.stop();
     P_Homework.live.clear();
+  }
+
+  /** Grows whenever what the record shows changes: a count, a setting, a newer fetched state. */
+  get revision(): number {
+    return this.revisionCount;
+  }
+
+  /** Runs `listener` after each such change; returns the call that stops it. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   get parseObject(): ParseObject {
@@ -325,12 +344,14 @@ export class P_Homework {
     const values = settingsOf(this);
     const changesBefore = this.changes;
     for (const [key, value] of Object.entries(values)) this.object.set(key, value);
+    this.announce();
     if (await this.buffer.saveNow()) return true;
     const keys = Object.keys(values);
     // Counts changed meanwhile live in the same map columns: keep those columns as they are.
     const revertible =
       this.changes === changesBefore ? keys : keys.filter((k) => SETTING_COLUMNS.includes(k));
     if (revertible.length > 0) this.object.revert(...revertible);
+    this.announce();
     return false;
   }
 
@@ -351,6 +372,12 @@ export class P_Homework {
     if (owner !== undefined && this.object.id !== undefined)
       HomeworkJournal.note(owner, this.object.id, patch);
     this.updateWithBuffer();
+    this.announce();
+  }
+
+  private announce(): void {
+    this.revisionCount++;
+    for (const listener of [...this.listeners]) listener();
   }
 
   private async save(): Promise<void> {
@@ -378,6 +405,7 @@ export class P_Homework {
     const theirs = fetched.updatedAt;
     if (mine instanceof Date && theirs instanceof Date && theirs < mine) return;
     this.object = fetched;
+    this.announce();
   }
 
   // The stored maps themselves, for reading only: the sums index them without copying.
