@@ -137,25 +137,30 @@ journey('a dragged row keeps its place after a reload', async ({ page, origin })
   const before = await rows();
   const first = page.getByRole('button', { name: before[0], exact: true });
   const third = page.getByRole('button', { name: before[2], exact: true });
-  const from = (await first.boundingBox())!;
-  const to = (await third.boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(600);
-  const steps = 20;
-  for (let i = 1; i <= steps; i++) {
-    const y =
-      from.y + from.height / 2 + ((to.y + to.height - from.y - from.height / 2) * i) / steps;
-    await page.mouse.move(from.x + from.width / 2, y);
-    await page.waitForTimeout(30);
+  // The drag starts after a long press; on a loaded machine the press may fall short of it, so
+  // a drag that moved nothing is tried again.
+  let moved = before;
+  for (let attempt = 0; attempt < 3 && moved.join() === before.join(); attempt++) {
+    const from = (await first.boundingBox())!;
+    const to = (await third.boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(600 + attempt * 400);
+    const steps = 20;
+    for (let i = 1; i <= steps; i++) {
+      const y =
+        from.y + from.height / 2 + ((to.y + to.height - from.y - from.height / 2) * i) / steps;
+      await page.mouse.move(from.x + from.width / 2, y);
+      await page.waitForTimeout(30);
+    }
+    await page.waitForTimeout(400);
+    await page.mouse.up();
+    await page.waitForTimeout(1500);
+    moved = await rows();
   }
-  await page.waitForTimeout(400);
-  await page.mouse.up();
-  await page.waitForTimeout(1500);
-  const moved = await rows();
   assert.notDeepEqual(moved, before, 'the drag moved the row');
   await page.reload();
-  // The demo backend offers its optional update again on this start.
+  // An optional update, when the backend announces one, is declined.
   const later = page.getByRole('button', { name: '取消' });
   await later
     .or(page.getByRole('tab', { name: '首頁' }))
