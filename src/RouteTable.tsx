@@ -6,6 +6,7 @@ import { Home } from '@/ui/home/Home';
 import { Login } from '@/ui/home/personal/Login';
 import { MediaDetail } from '@/ui/media_detail/MediaDetail';
 import { MediaPlay } from '@/ui/media_play/MediaPlay';
+import { VideoPlayFullscreen } from '@/ui/media_play/VideoPlayFullscreen';
 import { NetworkEnvSetting } from '@/ui/network_env_setting/NetworkEnvSetting';
 import { Splash } from '@/ui/splash/Splash';
 import type { RouteName } from '@/utils/navigation/Routes';
@@ -20,4 +21,5 @@ export const ROUTE_PAGES: Partial<Record<RouteName, ComponentType>> = {
   '/login': Login,
   '/mediaDetail': MediaDetail,
   '/mediaPlay': MediaPlay,
+  '/videoPlayFullscreen': VideoPlayFullscreen,
 };

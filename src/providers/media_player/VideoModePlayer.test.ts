@@ -18,7 +18,10 @@ const videoUrl = () => `${testOrigin()}/media/video/chapter-1013.mp4`;
 /** 1013 has a video; 1011 and 1012 have audio only. */
 const list = () => [chapterItem(1011), chapterItem(1012), chapterItem(1013)];
 
-beforeEach(resetPlayer);
+beforeEach(async () => {
+  await resetPlayer();
+  videoFake.everyVideoShown = true;
+});
 afterAll(afterReleasedPlayersFreed);
 
 async function openVideo(durationMs = 120_000) {

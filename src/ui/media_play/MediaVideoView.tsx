@@ -14,7 +14,11 @@ async function rewindAndPause(): Promise<void> {
   await player.pause();
 }
 
-/** The picture of the current video: the video player's surface, or the embedded YouTube player. */
+/**
+ * The picture of the current video: the video player's surface, or the embedded YouTube player.
+ * The surface is there while the video loads, hidden: a browser loads a video only once its
+ * view is on screen.
+ */
 export function MediaVideoView() {
   const player = MediaPlayer();
   const mode = useSelect(player, (p) => p.playerMode);
@@ -24,8 +28,13 @@ export function MediaVideoView() {
     player,
     (p) => p.youtubeModePlayerProxy.youtubePlayerController,
   );
-  if (mode === OxPlayerMode.VIDEO && isInitialized && videoController) {
-    return <VideoSurface controller={videoController} style={StyleSheet.absoluteFill} />;
+  if (mode === OxPlayerMode.VIDEO && videoController) {
+    return (
+      <VideoSurface
+        controller={videoController}
+        style={[StyleSheet.absoluteFill, !isInitialized && look.hidden]}
+      />
+    );
   }
   if (mode === OxPlayerMode.YOUTUBE && youtubeController) {
     return (
@@ -38,3 +47,5 @@ export function MediaVideoView() {
   }
   return null;
 }
+
+const look = StyleSheet.create({ hidden: { opacity: 0 } });

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
 
 import { FakeTransport } from '@test/fakes/FakeTransport';
 import { LoadGate } from '@test/fakes/LoadGate';
@@ -6,16 +6,34 @@ import type { VideoController, VideoPlatform, VideoSurfaceProps } from '@/platfo
 
 const DEFAULT_DURATION_MS = 120_000;
 
-/** A video whose position moves only when a test calls `videoFake.advance(ms)`. */
+/**
+ * A video whose position moves only when a test calls `videoFake.advance(ms)`. As in the
+ * browser, it loads only once a view shows it: `initialize` waits for a `VideoSurface` of it.
+ */
 export class FakeVideoController extends FakeTransport implements VideoController {
   isInitialized = false;
   error: string | undefined;
+  /** Views showing this video now. */
+  surfaces = 0;
+  private readonly shown = new LoadGate();
 
   constructor(readonly url: string) {
     super();
+    this.shown.hold();
+    if (videoFake.everyVideoShown) this.surfaceMounted();
+  }
+
+  surfaceMounted(): void {
+    this.surfaces++;
+    this.shown.open();
+  }
+
+  surfaceUnmounted(): void {
+    this.surfaces--;
   }
 
   async initialize(): Promise<void> {
+    await this.shown.wait();
     await videoFake.loads.wait();
     if (videoFake.failingUrls.has(this.url)) {
       this.report(`cannot load ${this.url}`);
@@ -48,6 +66,8 @@ export const videoFake = {
   durations: new Map<string, number>(),
   failingUrls: new Set<string>(),
   loads: new LoadGate(),
+  /** Tests without views: every video counts as shown from its creation, as on a page. */
+  everyVideoShown: false,
   /** Loads started from now on finish only at `openLoads()`. */
   holdLoads(): void {
     this.loads.hold();
@@ -68,6 +88,7 @@ export const videoFake = {
     this.durations.clear();
     this.failingUrls.clear();
     this.loads.open();
+    this.everyVideoShown = false;
   },
 };
 
@@ -79,11 +100,12 @@ export const video: VideoPlatform = {
   },
 };
 
-/** A host element the view tests can find; it draws nothing. */
+/** A host element the view tests can find; it draws nothing, but lets its video load. */
 export function VideoSurface({ controller, style }: VideoSurfaceProps) {
-  return createElement('FakeVideoSurface', {
-    testID: 'video-surface',
-    url: (controller as FakeVideoController).url,
-    style,
-  });
+  const fake = controller as FakeVideoController;
+  useEffect(() => {
+    fake.surfaceMounted();
+    return () => fake.surfaceUnmounted();
+  }, [fake]);
+  return createElement('FakeVideoSurface', { testID: 'video-surface', url: fake.url, style });
 }
