@@ -1,7 +1,10 @@
 import { readdirSync } from 'fs';
 import { join } from 'path';
 
-// Every bench/*.bench.ts exports run(), which prints its figures; nothing here asserts.
+import { overBounds } from './report';
+
+// Every bench/*.bench.ts exports run(), which prints its figures with their bounds; a figure over
+// its bound fails the last test, so `npm run bench` exits non-zero.
 const files = readdirSync(__dirname)
   .filter((f) => f.endsWith('.bench.ts'))
   .sort();
@@ -13,3 +16,7 @@ for (const file of files) {
     await run();
   });
 }
+
+test('every figure is within its bound', () => {
+  expect(overBounds()).toEqual([]);
+});

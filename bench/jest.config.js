@@ -9,4 +9,8 @@ module.exports = {
   displayName: 'bench',
   testMatch: ['<rootDir>/bench/allBenchmarks.ts'],
   testTimeout: 600000,
+  moduleNameMapper: {
+    '\\.(png|jpg|gif)$': '<rootDir>/bench/pictureStub.js',
+    ...node.moduleNameMapper,
+  },
 };

@@ -100,7 +100,7 @@ function SettingRow({ label, icon, selected, onPress }: SettingRowProps) {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[look.row, selected && { backgroundColor: withAlpha(colors.primary_500, 128) }]}
     >

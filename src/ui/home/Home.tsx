@@ -11,6 +11,7 @@ import { useOxColors } from '@/providers/useOxColors';
 import { IconTabBarData } from '@/ui/custom_widget/IconTabBarData';
 import { NavigationTabBar } from '@/ui/custom_widget/NavigationTabBar';
 import { HomeImages } from '@/ui/home/HomeImages';
+import { ListenPage } from '@/ui/home/listen/ListenPage';
 import { MiniPlayerSlot } from '@/ui/home/MiniPlayerSlot';
 import { Nav } from '@/ui/home/nav/Nav';
 import { useDebugModeTaps } from '@/ui/home/useDebugModeTaps';
@@ -110,6 +111,8 @@ export function Home() {
             switchToBook={() => switchTo(BOOK)}
             switchToHomework={() => switchTo(HOMEWORK)}
           />
+        ) : selectedIndex === LISTEN ? (
+          <ListenPage />
         ) : (
           // The pages of the other tabs come with their own areas of the app.
           <View key={selectedIndex} style={look.fill} testID={`home-tab-${selectedIndex}`} />

@@ -16,7 +16,10 @@ export function PlayerModeSwitch({ mode, onTabPressed }: PlayerModeSwitchProps) 
   const colors = useOxColors();
   const styles = useOxTextStyle();
   return (
-    <View style={[look.switch, { backgroundColor: colors.surface_switch_background }]}>
+    <View
+      accessibilityRole="tablist"
+      style={[look.switch, { backgroundColor: colors.surface_switch_background }]}
+    >
       {MODE_TABS.map((tab) => {
         const selected = tab.playerModes.includes(mode);
         return (
