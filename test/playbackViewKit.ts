@@ -4,10 +4,8 @@ import { videoFake } from '@test/fakes/platform/video';
 import { youtubeFake } from '@test/fakes/platform/youtube';
 import { act } from '@testing-library/react-native';
 
-import { parseObject } from '@test/rowRecords';
 import { MediaChapter } from '@/dataModel/MediaChapter';
 import { MediaData } from '@/dataModel/MediaData';
-import { P_LectureUnit } from '@/dataModel/parse_platform_model/lecture/P_LectureUnit';
 import { PlayData } from '@/dataModel/PlayData';
 import { MediaPlayer } from '@/providers/media_player/MediaPlayer';
 import { OxPlayerMode } from '@/providers/media_player/OxPlayerMode';
@@ -115,26 +113,4 @@ export async function settle(): Promise<void> {
       for (let j = 0; j < 5; j++) await Promise.resolve();
     }
   });
-}
-
-/** Loads the chapters, then turns to the video mode; the video counts as on screen, as on a page. */
-export async function loadInVideoMode(rows: Record<string, unknown>[]): Promise<void> {
-  videoFake.everyVideoShown = true;
-  await loadChapters(rows);
-  await act(() => MediaPlayer().setPlayMode(OxPlayerMode.VIDEO));
-}
-
-/** Loads a lecture unit of kind "media" with this "media" entry, as a list of its own. */
-export async function loadLectureUnit(media: Record<string, unknown>): Promise<PlayData> {
-  const unit = P_LectureUnit.fromParseObject(
-    parseObject('LectureUnit', {
-      objectId: 'U1',
-      title: '第一單元',
-      type: 'media',
-      data: { media },
-    }),
-  );
-  const item = PlayData.fromLectureUnit(unit);
-  await act(() => MediaPlayer().setPlayDataWithList('', 'L1', '入門講座', item, [item]));
-  return item;
 }

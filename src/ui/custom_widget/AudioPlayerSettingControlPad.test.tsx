@@ -5,10 +5,10 @@ import {
   chapterJson,
   forgetPositions,
   loadChapters,
-  loadLectureUnit,
   resetPlayback,
   serveRestChapters,
 } from '@test/playbackViewKit';
+import { loadLectureUnit } from '@test/playerItemKit';
 import {
   AudioPlayerSettingControlPad,
   speedLabel,

@@ -5,10 +5,10 @@ import { videoFake } from '@test/fakes/platform/video';
 import {
   chapterJson,
   forgetPositions,
-  loadInVideoMode,
   resetPlayback,
   serveRestChapters,
 } from '@test/playbackViewKit';
+import { loadInVideoMode } from '@test/playerItemKit';
 import { MediaPlayer } from '@/providers/media_player/MediaPlayer';
 import { OxPlayerMode } from '@/providers/media_player/OxPlayerMode';
 import { back10Target, forward10Target, VideoControlPad } from '@/ui/custom_widget/VideoControlPad';

@@ -10,11 +10,10 @@ import { namedPage, renderRoutes } from '@test/renderRoutes';
 import {
   chapterJson,
   forgetPositions,
-  loadInVideoMode,
-  loadLectureUnit,
   resetPlayback,
   serveRestChapters,
 } from '@test/playbackViewKit';
+import { loadInVideoMode, loadLectureUnit } from '@test/playerItemKit';
 import { MediaPlayer } from '@/providers/media_player/MediaPlayer';
 import { OxPlayerMode } from '@/providers/media_player/OxPlayerMode';
 import { YoutubeModePlayerStatus } from '@/providers/media_player/YoutubeModePlayerStatus';
