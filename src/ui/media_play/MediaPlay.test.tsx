@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { audioFake } from '@test/fakes/platform/audio';
@@ -184,14 +184,13 @@ describe('a media item', () => {
     await loadChapters(rows);
     await openPlayPage({ playDataTypeForPage: PlayDataType.OX_API });
     await press('播放器設定');
-    await afterSheetGap();
+    await waitFor(() => expect(screen.getByRole('radio', { name: '1.5' })).toBeOnTheScreen());
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: '1.5' })));
     expect(audioFake.player.speed).toBe(1.5);
     expect(screen.getByText('播放器設定')).toBeOnTheScreen();
     await press('返回');
-    await afterSheetGap();
     expect(screen.queryByText('播放倍速')).toBeNull();
-    expect(screen.getByRole('button', { name: '播放' })).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByRole('button', { name: '播放' })).toBeOnTheScreen());
   });
 
   test('in the video mode the pad lies over the video once the area stands open, and opens fullscreen', async () => {
@@ -200,8 +199,7 @@ describe('a media item', () => {
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: '影片' })));
     await settle();
     expect(screen.queryByTestId('video-control-pad')).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-    expect(screen.getByTestId('video-control-pad')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByTestId('video-control-pad')).toBeOnTheScreen());
     await press('全螢幕');
     expect(screen.getByText('page /videoPlayFullscreen')).toBeOnTheScreen();
   });

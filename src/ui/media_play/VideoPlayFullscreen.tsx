@@ -5,10 +5,10 @@ import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { statusBar } from '@/platform/statusBar';
 import { MediaPlayer } from '@/providers/media_player/MediaPlayer';
 import { OxPlayerMode } from '@/providers/media_player/OxPlayerMode';
-import { playerLog } from '@/providers/media_player/playerLog';
 import { useFade } from '@/ui/custom_widget/useFade';
 import { VideoControlPad } from '@/ui/custom_widget/VideoControlPad';
 import { MediaVideoView } from '@/ui/media_play/MediaVideoView';
+import { DebugUtils } from '@/utils/DebugUtils';
 import { fireAndForget } from '@/utils/fireAndForget';
 import { usePageContext } from '@/utils/navigation/PageContext';
 import { ScreenHelper } from '@/utils/ScreenHelper';
@@ -73,7 +73,7 @@ export function VideoPlayFullscreen() {
   usePreventRemove(true, ({ data }) => {
     if (leaving.current) return;
     leaving.current = true;
-    playerLog('pop from fullVideoExitScreen');
+    DebugUtils.print('pop from fullVideoExitScreen');
     setReady(false);
     timers.setTimeout(() => {
       portraitAsked.current = true;

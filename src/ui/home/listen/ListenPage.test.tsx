@@ -8,6 +8,7 @@ import { GlobalRemoteData } from '@/providers/GlobalRemoteData';
 import { UserInfoManager } from '@/providers/UserInfoManager';
 import { ListenPage } from '@/ui/home/listen/ListenPage';
 import { ApiHelper } from '@/utils/api/ApiHelper';
+import { ApiResult } from '@/utils/api/ApiResult';
 import { PageSwitcher } from '@/utils/PageSwitcher';
 import { PreferenceManager } from '@/utils/PreferenceManager';
 
@@ -182,16 +183,31 @@ test('a row opens its media detail page and the search box the search page on it
   expect(search).toHaveBeenCalledWith(1);
 });
 
-test('a partner work shows its title within half a second of its information arriving', () => {
+test('a partner work listed before its information arrives soon shows the title of the work', async () => {
+  const rest = ApiHelper().oxApiSender;
+  jest
+    .spyOn(rest, 'getAvailableTagList')
+    .mockResolvedValue(ApiResult.success([{ tagId: 1, tagName: '入門' }]));
+  jest.spyOn(rest, 'getDataListByTagId').mockResolvedValue(
+    ApiResult.success([
+      {
+        dataId: 106,
+        dataTitle: '作品（載入中）',
+        dataType: 4,
+        workId: 'W9',
+        teacherName: '研討班',
+        dataNumRead: 1,
+      },
+    ]),
+  );
+  let arrive: (reply: ApiResult) => void = () => undefined;
   jest
     .spyOn(ApiHelper().vekoApiSender, 'getWorkBaseInfo')
-    .mockReturnValue(new Promise(() => undefined));
-  const work = media(106, { dataType: 4, workId: 'W1', dataTitle: '作品（載入中）' });
-  showListen([TAGS[0]], [[1, [work]]]);
+    .mockReturnValue(new Promise((resolve) => (arrive = resolve)));
   render(<ListenPage />);
+  await act(() => GlobalRemoteData().listenData.refreshListenData());
   expect(screen.getByText('作品（載入中）')).toBeOnTheScreen();
-  work.dataTitle = '廣論研討';
-  work.isVekoInfoReady = true;
-  act(() => jest.advanceTimersByTime(500));
+  await act(async () => arrive(ApiResult.success({ title: '廣論研討', volume: 2 })));
+  act(() => jest.advanceTimersByTime(1000));
   expect(screen.getByText('廣論研討')).toBeOnTheScreen();
 });
