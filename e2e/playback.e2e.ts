@@ -1,60 +1,14 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
 import { audit } from './audit';
 import { journey } from './harness';
+import { audioSecond, isPlaying, waitForElapsed, waitForSecond, watchAudio } from './mediaElements';
 import { reachHome } from './reachHome';
 
 const SHOTS = path.join(__dirname, 'artifacts');
 const CHAPTER = '第一講　觀自在菩薩';
 // A chapter row is named by its title, then its length ("00:14") and the rest it shows.
 const CHAPTER_ROW = `${CHAPTER}，00:`;
-
-type AudioWindow = Window & { __audioElements?: HTMLMediaElement[] };
-
-/** The app's audio element is never in the page: each one that is asked to play is kept for the checks. */
-async function watchAudio(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as AudioWindow;
-    const seen: HTMLMediaElement[] = [];
-    w.__audioElements = seen;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!seen.includes(this)) seen.push(this);
-      return play.call(this);
-    };
-  });
-}
-
-const audioSecond = (page: Page) =>
-  page.evaluate(() => {
-    const elements = (window as AudioWindow).__audioElements ?? [];
-    return elements.length === 0 ? -1 : elements[elements.length - 1].currentTime;
-  });
-
-const isPlaying = (page: Page) =>
-  page.evaluate(() => {
-    const elements = (window as AudioWindow).__audioElements ?? [];
-    return elements.some((element) => !element.paused);
-  });
-
-async function waitForSecond(page: Page, atLeast: number): Promise<void> {
-  await page.waitForFunction(
-    (min) =>
-      ((window as AudioWindow).__audioElements ?? []).some((element) => element.currentTime >= min),
-    atLeast,
-  );
-}
-
-/** Waits until the play page's slider shows `time` as the elapsed time. */
-async function waitForElapsed(page: Page, time: string): Promise<void> {
-  const slider = page.getByRole('slider', { name: '播放進度' });
-  for (let i = 0; i < 100; i++) {
-    if ((await slider.getAttribute('aria-valuetext')) === time) return;
-    await page.waitForTimeout(100);
-  }
-  assert.equal(await slider.getAttribute('aria-valuetext'), time);
-}
 
 journey(
   'a chapter opened from the home feed plays, keeps its place, and comes back through the mini player',

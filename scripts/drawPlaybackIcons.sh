@@ -28,6 +28,16 @@ icon "$PLAY" player_settings '<g fill="none" stroke="#fff" stroke-width="2" stro
 icon "$PLAY" font_size_small '<path d="M8 18 L12 7 L16 18 M9.5 14.5 H14.5" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>'
 icon "$PLAY" font_size_large '<path d="M4.5 21 L12 3 L19.5 21 M7.3 15 H16.7" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>'
 
+# The video pad, drawn bare (its veil is the background), and the loop modes.
+icon "$PLAY" play_arrow '<path fill="#fff" d="M8 5 V19 L19 12 Z"/>'
+icon "$PLAY" pause '<path fill="#fff" d="M6 5 H10 V19 H6 Z M14 5 H18 V19 H14 Z"/>'
+icon "$PLAY" replay '<path fill="none" stroke="#fff" stroke-width="2" d="M12 5 A7 7 0 1 1 5 12"/><path fill="#fff" d="M12.5 1.5 V8.5 L7.5 5 Z"/>'
+icon "$PLAY" fullscreen '<path fill="none" stroke="#fff" stroke-width="2" stroke-linecap="square" d="M5 9.5 V5 H9.5 M14.5 5 H19 V9.5 M19 14.5 V19 H14.5 M9.5 19 H5 V14.5"/>'
+icon "$PLAY" fullscreen_exit '<path fill="none" stroke="#fff" stroke-width="2" stroke-linecap="square" d="M5 9 H9 V5 M15 5 V9 H19 M19 15 H15 V19 M9 19 V15 H5"/>'
+icon "$PLAY" repeat '<g fill="none" stroke="#fff" stroke-width="2" stroke-linejoin="round"><path d="M5 11 V8 H17"/><path d="M19 13 V16 H7"/></g><path fill="#fff" d="M16 4.5 L20 8 L16 11.5 Z M8 12.5 L4 16 L8 19.5 Z"/>'
+icon "$PLAY" repeat_one '<g fill="none" stroke="#fff" stroke-width="2" stroke-linejoin="round"><path d="M5 11 V8 H17"/><path d="M19 13 V16 H7"/></g><path fill="#fff" d="M16 4.5 L20 8 L16 11.5 Z M8 12.5 L4 16 L8 19.5 Z M11.2 10.6 L12.6 10 H13.4 V14.2 H12.2 V11.4 L11.2 11.8 Z"/>'
+icon "$PLAY" non_repeat '<g fill="none" stroke="#fff" stroke-width="2" stroke-linejoin="round"><path d="M5 11 V8 H17"/><path d="M19 13 V16 H7"/></g><path fill="#fff" d="M16 4.5 L20 8 L16 11.5 Z M8 12.5 L4 16 L8 19.5 Z"/><path stroke="#fff" stroke-width="2" stroke-linecap="round" d="M4 4 L20 20"/>'
+
 icon "$THEME" light_theme_icon '<circle cx="12" cy="12" r="4.5" fill="#fff"/><g stroke="#fff" stroke-width="2" stroke-linecap="round"><path d="M12 2 V4.5 M12 19.5 V22 M2 12 H4.5 M19.5 12 H22 M4.9 4.9 L6.7 6.7 M17.3 17.3 L19.1 19.1 M4.9 19.1 L6.7 17.3 M17.3 6.7 L19.1 4.9"/></g>'
 icon "$THEME" dark_theme_icon '<path fill="#fff" d="M14.5 3 A9 9 0 1 0 21 15.5 A7.2 7.2 0 0 1 14.5 3 Z"/>'
 icon "$THEME" ruler '<path fill="#fff" fill-rule="evenodd" d="M2 8 H22 V16 H2 Z M5 8 V12 H6.4 V8 Z M9 8 V11 H10.4 V8 Z M13 8 V12 H14.4 V8 Z M17 8 V11 H18.4 V8 Z"/>'

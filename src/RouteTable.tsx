@@ -10,6 +10,7 @@ import { HomeworkSettingForMemorization } from '@/ui/home/homework/setting/Homew
 import { Login } from '@/ui/home/personal/Login';
 import { MediaDetail } from '@/ui/media_detail/MediaDetail';
 import { MediaPlay } from '@/ui/media_play/MediaPlay';
+import { VideoPlayFullscreen } from '@/ui/media_play/VideoPlayFullscreen';
 import { NetworkEnvSetting } from '@/ui/network_env_setting/NetworkEnvSetting';
 import { Splash } from '@/ui/splash/Splash';
 import type { RouteName } from '@/utils/navigation/Routes';
@@ -28,4 +29,5 @@ export const ROUTE_PAGES: Partial<Record<RouteName, ComponentType>> = {
   '/homeworkCategories': HomeworkCategories,
   '/homeworkSetting': HomeworkSetting,
   '/homeworkSettingForMemorization': HomeworkSettingForMemorization,
+  '/videoPlayFullscreen': VideoPlayFullscreen,
 };

@@ -1,2 +1,3 @@
 // expo-video plays through an HTML video element in the browser.
-export { video, VideoSurface } from './index.native';
+export { video } from './index.native';
+export { BrowserVideoSurface as VideoSurface } from './BrowserVideoSurface';

@@ -37,6 +37,10 @@ export class SeekSliderState {
     this.isWaitingForSeek = true;
   }
 
+  get dragging(): boolean {
+    return this.isDragging;
+  }
+
   get target(): number {
     return this.position;
   }

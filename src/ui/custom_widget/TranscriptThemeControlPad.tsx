@@ -9,12 +9,12 @@ import { OxIcon } from '@/ui/custom_widget/OxIcon';
 import { OxSlider } from '@/ui/custom_widget/OxSlider';
 import { OxText } from '@/ui/custom_widget/OxText';
 import { PlaybackImages } from '@/ui/custom_widget/PlaybackImages';
+import { SheetTitleBar } from '@/ui/custom_widget/SheetTitleBar';
 import { fireAndForget } from '@/utils/fireAndForget';
 import { PreferenceManager } from '@/utils/PreferenceManager';
 import { useSelect } from '@/utils/useSelect';
 
 const ROW_HEIGHT = 48;
-const SIDE_WIDTH = 62;
 const MAX_FONT_SIZE_INDEX = 4;
 const GREY = '#9E9E9E';
 
@@ -83,24 +83,7 @@ export function TranscriptThemeControlPad({
 
   return (
     <View style={{ backgroundColor: colors.background }}>
-      <View style={[look.header, { backgroundColor: colors.surface_app_bar }]}>
-        <View style={look.side} />
-        <OxText style={[styles.Subtitle1, look.title, { color: colors.on_surface_app_bar_title }]}>
-          {kind === 'epub' ? '閱讀設定' : '逐字稿設定'}
-        </OxText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="關閉"
-          onPress={onClose}
-          style={look.side}
-        >
-          <OxIcon
-            source={PlaybackImages.keyboardArrowDown}
-            size={24}
-            color={colors.on_surface_app_bar_icon}
-          />
-        </Pressable>
-      </View>
+      <SheetTitleBar title={kind === 'epub' ? '閱讀設定' : '逐字稿設定'} onClose={onClose} />
       <View style={look.row}>
         {themeHalf(true, PlaybackImages.lightTheme, '亮色')}
         {themeHalf(false, PlaybackImages.darkTheme, '暗色')}
@@ -172,9 +155,6 @@ function Row({ children }: { children: ReactNode }) {
 }
 
 const look = StyleSheet.create({
-  header: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  side: { width: SIDE_WIDTH, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   inset: { paddingHorizontal: 16 },
   half: {

@@ -12,6 +12,7 @@ import { IconTabBarData } from '@/ui/custom_widget/IconTabBarData';
 import { NavigationTabBar } from '@/ui/custom_widget/NavigationTabBar';
 import { HomeImages } from '@/ui/home/HomeImages';
 import { HomeworkHome } from '@/ui/home/homework/HomeworkHome';
+import { ListenPage } from '@/ui/home/listen/ListenPage';
 import { MiniPlayerSlot } from '@/ui/home/MiniPlayerSlot';
 import { Nav } from '@/ui/home/nav/Nav';
 import { useDebugModeTaps } from '@/ui/home/useDebugModeTaps';
@@ -120,6 +121,8 @@ export function Home() {
           />
         ) : selectedIndex === HOMEWORK ? (
           <HomeworkHome />
+        ) : selectedIndex === LISTEN ? (
+          <ListenPage />
         ) : (
           // The pages of the other tabs come with their own areas of the app.
           <View key={selectedIndex} style={look.fill} testID={`home-tab-${selectedIndex}`} />

@@ -50,6 +50,7 @@ beforeEach(async () => {
   await forgetPositions(rows);
   serveRestChapters(rows);
   await PreferenceManager().setMediaTranscriptThemeData(new TranscriptThemeData(true, 2, true, 0));
+  await PreferenceManager().saveAudioModePlayerSetting(1, 0);
   transcriptLoads.mockReset();
   transcriptLoads.mockImplementation(async (url) => transcriptOf(`逐字稿 ${url.split('/').pop()}`));
 });
@@ -59,7 +60,14 @@ afterEach(() => {
 });
 
 async function openPlayPage(args: MediaPlayArgs) {
-  renderRoutes({ '/home': namedPage('/home'), '/mediaPlay': MediaPlay }, '/home');
+  renderRoutes(
+    {
+      '/home': namedPage('/home'),
+      '/mediaPlay': MediaPlay,
+      '/videoPlayFullscreen': namedPage('/videoPlayFullscreen'),
+    },
+    '/home',
+  );
   act(() => void Navigator.pushNamed('/mediaPlay', args));
   await settle();
 }
@@ -197,6 +205,29 @@ describe('a media item', () => {
     await untilShown(() => screen.getByRole('button', { name: '播放' }));
     await press('返回');
     expect(screen.getByText('page /home')).toBeOnTheScreen();
+  });
+  test('the settings sheet sets the speed at once and stays open; the back arrow closes only it', async () => {
+    await loadChapters(rows);
+    await openPlayPage({ playDataTypeForPage: PlayDataType.OX_API });
+    await press('播放器設定');
+    await waitFor(() => expect(screen.getByRole('radio', { name: '1.5' })).toBeOnTheScreen());
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: '1.5' })));
+    expect(audioFake.player.speed).toBe(1.5);
+    expect(screen.getByText('播放器設定')).toBeOnTheScreen();
+    await press('返回');
+    expect(screen.queryByText('播放倍速')).toBeNull();
+    await waitFor(() => expect(screen.getByRole('button', { name: '播放' })).toBeOnTheScreen());
+  });
+
+  test('in the video mode the pad lies over the video once the area stands open, and opens fullscreen', async () => {
+    await loadChapters(rows, 1);
+    await openPlayPage({ playDataTypeForPage: PlayDataType.OX_API });
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: '影片' })));
+    await settle();
+    expect(screen.queryByTestId('video-control-pad')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('video-control-pad')).toBeOnTheScreen());
+    await press('全螢幕');
+    expect(screen.getByText('page /videoPlayFullscreen')).toBeOnTheScreen();
   });
 });
 

@@ -17,6 +17,7 @@ import { OxPlayerMode } from '@/providers/media_player/OxPlayerMode';
 import { DARK, LIGHT } from '@/providers/OxColors';
 import { useOxColors } from '@/providers/useOxColors';
 import { AudioControlPad } from '@/ui/custom_widget/AudioControlPad';
+import { AudioPlayerSettingControlPad } from '@/ui/custom_widget/AudioPlayerSettingControlPad';
 import { BACK_APP_BAR_HEIGHT, BackAppBar } from '@/ui/custom_widget/BackAppBar';
 import { OxIcon } from '@/ui/custom_widget/OxIcon';
 import { PlaybackImages } from '@/ui/custom_widget/PlaybackImages';
@@ -128,8 +129,13 @@ export function MediaPlay() {
   };
 
   const onBackPressed = () => {
-    if (sheets.open === 'theme') sheets.closeSheet('theme');
-    else context.pop();
+    if (sheets.open === undefined) context.pop();
+    else sheets.closeSheet(sheets.open);
+  };
+  const openFullscreen = () => {
+    if (MediaPlayer().playerMode === OxPlayerMode.YOUTUBE)
+      player.youtubeModePlayerProxy.preHandleEnterFullscreen();
+    fireAndForget(context.pushNamed('/videoPlayFullscreen'), 'open the fullscreen video');
   };
   const toggleThemeSheet = () =>
     sheets.open === 'theme' ? sheets.closeSheet('theme') : sheets.openSheet('theme');
@@ -182,6 +188,7 @@ export function MediaPlay() {
         <MediaVideoArea
           needVideoControlPart={parts.needVideoControlPart}
           width={screenSize.width}
+          onFullscreen={openFullscreen}
         />
         <MediaTitleBar title={title} />
         <View style={look.fill}>
@@ -207,6 +214,7 @@ export function MediaPlay() {
               lectureUnit={unit}
               fixedLectureUnits={fixedLectureUnits}
               onLectureUnitSelected={selectLectureUnit}
+              onPlayerSettingPressed={() => sheets.openSheet('playerSetting')}
             />
           </View>
         )}
@@ -224,6 +232,11 @@ export function MediaPlay() {
               kind="mediaData"
               onClose={() => sheets.closeSheet('theme')}
             />
+          </View>
+        )}
+        {sheets.shown === 'playerSetting' && (
+          <View style={look.bottom}>
+            <AudioPlayerSettingControlPad onClose={() => sheets.closeSheet('playerSetting')} />
           </View>
         )}
       </View>

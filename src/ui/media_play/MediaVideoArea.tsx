@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { VideoControlPad } from '@/ui/custom_widget/VideoControlPad';
 import { MediaVideoView } from '@/ui/media_play/MediaVideoView';
 
 const OPEN_CLOSE_MS = 500;
@@ -8,15 +9,18 @@ const OPEN_CLOSE_MS = 500;
 interface MediaVideoAreaProps {
   needVideoControlPart: boolean;
   width: number;
+  onFullscreen: () => void;
 }
 
 /**
  * The 16:9 video area under the app bar: open in the video modes, closed in the audio mode, and
- * opening or closing over half a second when the mode changes.
+ * opening or closing over half a second when the mode changes. The video pad lies over the
+ * picture while the area stands open.
  */
-export function MediaVideoArea({ needVideoControlPart, width }: MediaVideoAreaProps) {
+export function MediaVideoArea({ needVideoControlPart, width, onFullscreen }: MediaVideoAreaProps) {
   const [openness] = useState(() => new Animated.Value(needVideoControlPart ? 1 : 0));
   const shownOpen = useRef(needVideoControlPart);
+  const [isMoving, setMoving] = useState(false);
   useEffect(() => {
     if (shownOpen.current === needVideoControlPart) return;
     shownOpen.current = needVideoControlPart;
@@ -26,7 +30,8 @@ export function MediaVideoArea({ needVideoControlPart, width }: MediaVideoAreaPr
       easing: Easing.out(Easing.poly(4)),
       useNativeDriver: false,
     });
-    animation.start();
+    setMoving(true);
+    animation.start(() => setMoving(false));
     return () => animation.stop();
   }, [needVideoControlPart, openness]);
 
@@ -40,6 +45,9 @@ export function MediaVideoArea({ needVideoControlPart, width }: MediaVideoAreaPr
     >
       <View style={{ width, height: fullHeight }}>
         <MediaVideoView />
+        {needVideoControlPart && !isMoving && (
+          <VideoControlPad isFullscreen={false} onFullscreen={onFullscreen} />
+        )}
       </View>
     </Animated.View>
   );

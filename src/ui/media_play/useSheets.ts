@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useViewTimers } from '@/utils/useViewTimers';
 
-export type SheetKind = 'theme';
+export type SheetKind = 'theme' | 'playerSetting';
 
 /** The bottom pad leaves before a sheet rises, and comes back after it has gone. */
 const SHEET_GAP_MS = 200;
