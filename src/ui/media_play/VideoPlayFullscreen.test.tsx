@@ -32,13 +32,18 @@ beforeEach(async () => {
   statusBarFake.reset();
   await loadInVideoMode(rows);
   await act(() => MediaPlayer().play());
+  // The page's waits and animations run on the test's clock from here on.
+  jest.useFakeTimers();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
-/** Real time passes in steps, so the page's updates and animations land as they would. */
+/** The clock moves on in steps, so the page's updates and animations land as they would. */
 async function sleep(ms: number): Promise<void> {
   for (let left = ms; left > 0; left -= 100)
-    await act(() => new Promise((resolve) => setTimeout(resolve, Math.min(100, left))));
+    await act(() => jest.advanceTimersByTimeAsync(Math.min(100, left)));
 }
 const coverOpacity = () =>
   StyleSheet.flatten(screen.getByTestId('fullscreen-cover').props.style).opacity;
